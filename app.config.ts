@@ -1,0 +1,25 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the build environment only; none has a built-in value.
+const env = (name: string): string => process.env[name] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Talvessa',
+  slug: 'talvessa',
+  version: '0.1.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  android: { package: 'com.talvessa.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: {
+    serverURL: env('TALVESSA_SERVER_URL'),
+    webURL: env('TALVESSA_WEB_URL'),
+    oneSignalAppId: env('TALVESSA_ONESIGNAL_APP_ID'),
+    GA_TRACKING_ID: env('TALVESSA_GA_TRACKING_ID'),
+    realtimeURL: env('TALVESSA_REALTIME_URL'),
+    e2e: env('TALVESSA_E2E') === '1',
+  },
+};
+
+export default config;

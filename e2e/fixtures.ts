@@ -1,0 +1,75 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { buildService } from '../server/app';
+
+export type Service = {
+  url: string;
+  reset(scenario?: string): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  control(path: string, body?: unknown): Promise<unknown>;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: { authorization?: string; 'content-type'?: string };
+  body: unknown;
+};
+
+type WorkerFixtures = { service: Service };
+type TestFixtures = { pageErrors: Error[]; app: Page };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One stand-in service per worker, reset before every scenario.
+  service: [
+    async ({}, use) => {
+      const { app } = await buildService();
+      const url = await app.listen({ host: '127.0.0.1', port: 0 });
+      const control = async (path: string, body?: unknown) => {
+        const res = await fetch(`${url}/__control/${path}`, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return res.json();
+      };
+      await use({
+        url,
+        control,
+        reset: async (scenario = 'default') => void (await control('reset', { scenario })),
+        log: async () => (await control('log')) as LoggedRequest[],
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+  // The app's page, pointed at this worker's service, with page errors collected.
+  app: async ({ page, service, pageErrors }, use) => {
+    await service.reset();
+    await page.addInitScript((serverURL) => {
+      localStorage.setItem('talvessa.e2e.serverURL', serverURL);
+    }, service.url);
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await use(page);
+  },
+});
+
+export { expect };
+
+export const appURL = () => {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set');
+  return url;
+};
+
+/** Dispatches an action on the app's store through the end-to-end driver. */
+export async function dispatch(page: Page, action: Record<string, unknown>) {
+  await page.waitForFunction(() => 'window' in globalThis && '__talvessa' in window);
+  await page.evaluate((a) => {
+    (window as unknown as { __talvessa: { dispatch(a: unknown): void } }).__talvessa.dispatch(a);
+  }, action);
+}

@@ -1,0 +1,13 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+
+AppRegistry.registerComponent('Talvessa', () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('Talvessa', { rootTag: document.getElementById('root') });
+} else {
+  // The native activity starts the component Expo registers as "main".
+  registerRootComponent(AppRoot);
+}

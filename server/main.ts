@@ -1,0 +1,12 @@
+import { buildService } from './app';
+
+/** Starts the stand-in service on loopback; prints its address. */
+async function main() {
+  const portArg = process.argv.find((a) => a.startsWith('--port='));
+  const port = portArg ? Number(portArg.slice(7)) : Number(process.env.PORT ?? 0);
+  const { app } = await buildService();
+  const address = await app.listen({ host: '127.0.0.1', port });
+  process.stdout.write(`stand-in service listening on ${address}\n`);
+}
+
+void main();

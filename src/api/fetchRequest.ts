@@ -1,0 +1,69 @@
+import type { UnknownAction } from 'redux';
+
+import { currentSession } from '../store/session';
+import { RESET_APP_STORE } from '../store/user';
+import { isAck, SessionEnded, type ServerReply } from './serverReply';
+
+export type PreparedRequest = {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+// The web platform's fetch never gives up on its own.
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+let dispatch: (action: UnknownAction) => unknown = () => undefined;
+
+/** The store hands its dispatch to the request layer once it exists. */
+export function configureRequestLayer(deps: { dispatch: (action: UnknownAction) => unknown }) {
+  dispatch = deps.dispatch;
+}
+
+async function send(request: PreparedRequest): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return JSON.parse(text);
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error('The server did not answer in time.');
+    throw error instanceof Error ? error : new Error(String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends a request and settles it by the reply's `Ack`, whatever the HTTP status.
+ * Rejects with the reply, or with the transport or parse failure; rejects with
+ * `SessionEnded` after a refused token or when the session changed while in flight.
+ */
+export async function fetchRequest(request: PreparedRequest): Promise<ServerReply> {
+  const stamp = currentSession();
+  let parsed: unknown;
+  try {
+    parsed = await send(request);
+  } catch (error) {
+    if (stamp !== currentSession()) throw new SessionEnded();
+    throw error;
+  }
+  if (stamp !== currentSession()) throw new SessionEnded();
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('The server sent a reply that could not be read.');
+  }
+  const reply = parsed as ServerReply;
+  if (isAck(reply)) return reply;
+  if (reply.errors?.message === 'Unauthenticated.') {
+    dispatch({ type: RESET_APP_STORE });
+    throw new SessionEnded();
+  }
+  throw reply;
+}

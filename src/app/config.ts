@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+
+type Extra = {
+  serverURL?: string;
+  webURL?: string;
+  oneSignalAppId?: string;
+  GA_TRACKING_ID?: string;
+  realtimeURL?: string;
+  e2e?: boolean;
+};
+
+const built: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+// The end-to-end build lets each scenario point the app at its own stand-in service.
+function e2eOverrides(): Extra {
+  if (!built.e2e || typeof localStorage === 'undefined') return {};
+  const read = (key: string) => localStorage.getItem(`talvessa.e2e.${key}`) ?? undefined;
+  const found: Extra = { serverURL: read('serverURL'), realtimeURL: read('realtimeURL') };
+  return Object.fromEntries(Object.entries(found).filter(([, v]) => v !== undefined));
+}
+
+const extra: Extra = { ...built, ...e2eOverrides() };
+
+export type AppConfig = {
+  serverURL: string;
+  apiVersion: 'v1';
+  oneSignalAppId: string;
+  GA_TRACKING_ID: string;
+};
+
+export const appConfig: AppConfig = {
+  serverURL: (extra.serverURL ?? '').replace(/\/+$/, ''),
+  apiVersion: 'v1',
+  oneSignalAppId: extra.oneSignalAppId ?? '',
+  GA_TRACKING_ID: extra.GA_TRACKING_ID ?? '',
+};
+
+/** The public web site (book and article pages, the contact page). */
+export const webURL: string = (extra.webURL ?? '').replace(/\/+$/, '');
+
+/** Real-time endpoint: the server's scheme and host on port 6001 unless overridden. */
+export function realtimeURL(): string {
+  if (extra.realtimeURL) return extra.realtimeURL;
+  const m = /^(\w+:\/\/[^/:]+)/.exec(appConfig.serverURL);
+  return m ? `${m[1]}:6001` : '';
+}
+
+/** True only in the build made for the end-to-end scenarios. */
+export const isE2EBuild: boolean = extra.e2e === true;

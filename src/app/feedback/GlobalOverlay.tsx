@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+import { BusyOverlay } from './BusyOverlay';
+import { ErrorAlertDialog } from './ErrorAlertDialog';
+
+/** The one layer above every screen: the pending error alert and the busy veil. */
+export function GlobalOverlay() {
+  const showAlert = useAppSelector((s) => s.globalNotifications.error.showAlert);
+  const busy = useAppSelector((s) => s.globalNotifications.preloader.actions.keys.length > 0);
+  const standing = showAlert || busy;
+
+  useEffect(() => {
+    if (!standing) return;
+    // The back key does nothing while the layer stands.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [standing]);
+
+  if (!standing) return null;
+  return (
+    <View style={styles.layer} pointerEvents="auto" testID="global_overlay">
+      <ErrorAlertDialog />
+      <BusyOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9999, elevation: 9999 },
+});

@@ -1,0 +1,6 @@
+// One logger for the app; never pass it a request, a header, a password or a token.
+export const logger = {
+  info: (...args: unknown[]) => console.log(...args),
+  warn: (...args: unknown[]) => console.warn(...args),
+  error: (...args: unknown[]) => console.error(...args),
+};
