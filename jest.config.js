@@ -3,7 +3,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-paper|react-native-vector-icons|@expo/react-native-action-sheet|laravel-echo|react-native-gifted-chat|react-native-onesignal))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-paper|react-native-vector-icons|@expo/react-native-action-sheet|laravel-echo|react-native-gifted-chat|react-native-onesignal|react-redux|redux|redux-persist|redux-thunk|@reduxjs|immer|dayjs|validate\\.js|libphonenumber-js))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -9,8 +9,10 @@ export type KeyValueStorage = {
 
 // The keystore-backed store warns above ~2 KB a value, so long records go in numbered chunks.
 const CHUNK = 1800;
-const countKey = (key: string) => `${key}.chunks`;
-const chunkKey = (key: string, i: number) => `${key}.${i}`;
+// Keystore keys allow only letters, digits, ".", "-" and "_" ("persist:root" has a colon).
+const safe = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
+const countKey = (key: string) => `${safe(key)}.chunks`;
+const chunkKey = (key: string, i: number) => `${safe(key)}.${i}`;
 
 async function removeChunks(key: string): Promise<void> {
   const count = Number(await SecureStore.getItemAsync(countKey(key))) || 0;

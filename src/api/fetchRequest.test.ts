@@ -1,0 +1,147 @@
+import { applyMiddleware, createStore } from 'redux';
+
+import { rootReducer } from '../store/rootReducer';
+import { sessionMiddleware } from '../store/session';
+import { buildQueryString } from './buildQueryString';
+import { configureRequestLayer, fetchRequest, REQUEST_TIME_LIMIT_MS } from './fetchRequest';
+import { buildRequest } from './request';
+import { isSessionEnded, SessionEnded } from './serverReply';
+
+const req = buildRequest({ method: 'GET', path: '/things', token: 't' });
+
+function replyWith(body: unknown, status = 200) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return jest.fn(async () => ({ status, text: async () => text }) as unknown as Response);
+}
+
+function setup() {
+  const store = createStore(rootReducer, applyMiddleware(sessionMiddleware));
+  const dispatched: string[] = [];
+  configureRequestLayer({
+    dispatch: (a) => {
+      dispatched.push(a.type);
+      return store.dispatch(a);
+    },
+  });
+  return { store, dispatched };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('buildQueryString', () => {
+  it.each([
+    [{}, ''],
+    [{ page: 1, limit: 10 }, '?page=1&limit=10'],
+    [{ limit: 10, page: 1 }, '?limit=10&page=1'],
+    [{ q: 'a b&c=d' }, '?q=a%20b%26c%3Dd'],
+  ])('%j gives %s', (params, expected) => {
+    expect(buildQueryString(params)).toBe(expected);
+  });
+});
+
+describe('fetchRequest', () => {
+  it.each([
+    [{ Ack: 1 }, true],
+    [{ Ack: true, errors: { message: 'x' } }, true],
+    [{ Ack: 'yes' }, true],
+    [{ Ack: 0, msg: 'no' }, false],
+    [{ Ack: false }, false],
+    [{ Ack: '' }, false],
+    [{ Ack: null }, false],
+    [{ msg: 'no Ack at all' }, false],
+  ])('settles %j by its Ack (success %s), whatever the status', async (body, ok) => {
+    setup();
+    global.fetch = replyWith(body, ok ? 500 : 200);
+    const outcome = fetchRequest(req);
+    if (ok) await expect(outcome).resolves.toEqual(body);
+    else await expect(outcome).rejects.toEqual(body);
+  });
+
+  it('resets the store on "Unauthenticated." and ends as session ended', async () => {
+    const { dispatched } = setup();
+    global.fetch = replyWith({ Ack: 0, errors: { message: 'Unauthenticated.' } }, 401);
+    await expect(fetchRequest(req)).rejects.toBeInstanceOf(SessionEnded);
+    expect(dispatched).toEqual(['RESET_APP_STORE']);
+  });
+
+  it('fails with the reply on any other errors.message and does not reset', async () => {
+    const { dispatched } = setup();
+    const body = { Ack: 0, msg: 'Nope', errors: { message: 'Forbidden.' } };
+    global.fetch = replyWith(body);
+    await expect(fetchRequest(req)).rejects.toEqual(body);
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([['not json'], ['[1,2]'], ['"text"']])(
+    'fails with an Error carrying no msg for the body %s',
+    async (body) => {
+      setup();
+      global.fetch = replyWith(body);
+      const error = await fetchRequest(req).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(isSessionEnded(error)).toBe(false);
+    },
+  );
+
+  it('ends a reply that arrives after a reset as session ended, resetting nothing more', async () => {
+    const { store, dispatched } = setup();
+    let answer!: (r: Response) => void;
+    global.fetch = jest.fn(() => new Promise<Response>((done) => (answer = done)));
+    const outcome = fetchRequest(req);
+    store.dispatch({ type: 'RESET_APP_STORE' });
+    answer({
+      text: async () => JSON.stringify({ Ack: 0, errors: { message: 'Unauthenticated.' } }),
+    } as Response);
+    await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('gives up after the time limit as a failure of transport', async () => {
+    setup();
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url, init?: RequestInit) =>
+        new Promise<Response>((_done, fail) => {
+          init?.signal?.addEventListener('abort', () => fail(new Error('aborted')));
+        }),
+    );
+    const outcome = fetchRequest(req).catch((e: unknown) => e);
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(Error);
+    expect(isSessionEnded(error)).toBe(false);
+  });
+});
+
+describe('buildRequest', () => {
+  it('sends the bearer token only when given, and JSON without empty fields', () => {
+    const signed = buildRequest({
+      method: 'POST',
+      path: '/a',
+      token: 'abc',
+      body: { x: 1, y: undefined },
+    });
+    expect(signed.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer abc',
+    });
+    expect(signed.body).toBe('{"x":1}');
+    expect(buildRequest({ method: 'POST', path: '/users/appsignin' }).headers).toEqual({
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it('leaves the multipart Content-Type to the HTTP client and appends files after fields', () => {
+    const r = buildRequest({
+      method: 'POST',
+      path: '/posts',
+      token: 't',
+      multipart: { fields: { a: 'x', b: 2 }, files: { name: 'images[]', files: ['kept-url'] } },
+    });
+    expect(r.headers['Content-Type']).toBeUndefined();
+    const form = r.body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+  });
+});

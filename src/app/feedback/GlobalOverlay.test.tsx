@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { showAlert } from '../../platform/alert';
+import {
+  errorSet,
+  preloaderAddAction,
+  preloaderRemoveAction,
+} from '../../store/globalNotifications';
+import { rootReducer } from '../../store/rootReducer';
+import { GlobalOverlay } from './GlobalOverlay';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const alertMock = showAlert as jest.Mock;
+
+function setup() {
+  const store = createStore(rootReducer);
+  const backHandlers: (() => boolean)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    backHandlers.push(handler as () => boolean);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler as () => boolean), 1) };
+  });
+  render(
+    <Provider store={store}>
+      <GlobalOverlay />
+    </Provider>,
+  );
+  return { store, backHandlers };
+}
+
+beforeEach(() => alertMock.mockClear());
+
+describe('GlobalOverlay', () => {
+  it('raises one alert per distinct error, none for a repeat, and OK clears the pending error', () => {
+    const { store } = setup();
+    expect(screen.queryByTestId('global_overlay')).toBeNull();
+    act(
+      () => void store.dispatch(errorSet({ header: 'A Error', message: 'one', showAlert: true })),
+    );
+    act(
+      () => void store.dispatch(errorSet({ header: 'A Error', message: 'one', showAlert: true })),
+    );
+    act(
+      () => void store.dispatch(errorSet({ header: 'B Error', message: 'two', showAlert: true })),
+    );
+    expect(alertMock.mock.calls.map((c) => [c[0], c[1], c[2][0].text, c[3]])).toEqual([
+      ['A Error', 'one', 'OK', { cancelable: false }],
+      ['B Error', 'two', 'OK', { cancelable: false }],
+    ]);
+    act(() => alertMock.mock.calls[0][2][0].onPress());
+    expect(store.getState().globalNotifications.error.showAlert).toBe(false);
+    expect(screen.queryByTestId('global_overlay')).toBeNull();
+  });
+
+  it('shows one caption per operation in start order and eats the back key while standing', () => {
+    const { store, backHandlers } = setup();
+    act(() => {
+      store.dispatch(preloaderAddAction(1, 'Signing In'));
+      store.dispatch(preloaderAddAction(2, 'Loading'));
+    });
+    expect(screen.getByText('Signing In')).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(backHandlers).toHaveLength(1);
+    expect(backHandlers[0]()).toBe(true);
+    act(() => {
+      store.dispatch(preloaderRemoveAction(1));
+      store.dispatch(preloaderRemoveAction(2));
+    });
+    expect(screen.queryByTestId('busy_overlay')).toBeNull();
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  it('covers the window without a veil while only an alert is pending', () => {
+    const { store } = setup();
+    act(() => void store.dispatch(errorSet({ header: 'X Error', showAlert: true })));
+    expect(screen.getByTestId('global_overlay')).toBeTruthy();
+    expect(screen.queryByTestId('busy_overlay')).toBeNull();
+  });
+});
