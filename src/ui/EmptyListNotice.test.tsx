@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { EmptyListNotice } from './EmptyListNotice';
+
+describe('EmptyListNotice', () => {
+  it.each([
+    ['with a description', 'User has no Connections yet :(', 2],
+    ['with an empty description', '', 1],
+  ])('draws the icon and the title %s', (_case, description, texts) => {
+    render(<EmptyListNotice svg="connections" title="No Connections" description={description} />);
+    expect(screen.getByText('No Connections')).toBeTruthy();
+    expect(
+      screen.root.findAll((n) => n.props.width === 64 && n.props.height === 64).length,
+    ).toBeGreaterThan(0);
+    expect(screen.root.findAll((n) => (n.type as unknown) === 'Text')).toHaveLength(texts);
+  });
+});
