@@ -1,6 +1,10 @@
 import type { Middleware, UnknownAction } from 'redux';
 
+import { appConfig } from '../app/config';
+import { createScreenTracker, type ScreenTracker } from '../platform/analytics';
+import { BACK, NAVIGATE } from './actions';
 import type { NavState } from './navReducer';
+import { activeLeaf } from './navState';
 
 export type NavigationListener = (event: {
   action: UnknownAction;
@@ -26,4 +30,21 @@ export const navigationMiddleware: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
-export const screenTrackingMiddleware: Middleware = () => (next) => (action) => next(action);
+const leafName = (nav: NavState | undefined) => (nav ? activeLeaf(nav).routeName : undefined);
+
+/** One screen view per navigate or back that changes the name of the screen in front. */
+export function createScreenTrackingMiddleware(tracker: ScreenTracker): Middleware {
+  return (api) => (next) => (action) => {
+    const type = (action as { type?: unknown }).type;
+    if (type !== NAVIGATE && type !== BACK) return next(action);
+    const before = leafName(api.getState().nav as NavState);
+    const result = next(action);
+    const after = leafName(api.getState().nav as NavState);
+    if (after !== undefined && after !== before) tracker.trackScreenView(after);
+    return result;
+  };
+}
+
+export const screenTrackingMiddleware = createScreenTrackingMiddleware(
+  createScreenTracker(appConfig.GA_TRACKING_ID),
+);

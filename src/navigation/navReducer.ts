@@ -1,16 +1,19 @@
 import type { UnknownAction } from 'redux';
 
-// Stand-in until the router lands: holds the initial state with "AuthLoading" active.
-export type NavState = {
-  index: number;
-  routes: { key: string; routeName: string; params?: Record<string, unknown> }[];
-};
+import { isNavigationAction } from './actions';
+import type { NavigatorState } from './navState';
+import { createRouter } from './router';
+import { routeTree } from './routeTree';
 
-const initialState: NavState = {
-  index: 0,
-  routes: [{ key: 'AuthLoading', routeName: 'AuthLoading' }],
-};
+export type NavState = NavigatorState;
 
-export function navReducer(state: NavState = initialState, _action: UnknownAction): NavState {
-  return state;
+export const appRouter = createRouter(routeTree);
+
+/** The `nav` slice: the app's route tree run by its router. */
+export function navReducer(
+  state: NavState = appRouter.initialState(),
+  action: UnknownAction,
+): NavState {
+  if (!isNavigationAction(action)) return state;
+  return appRouter.reduce(state, action);
 }

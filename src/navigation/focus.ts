@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import { navigationAddListener } from './middleware';
+import type { NavigatorState, NavRoute } from './navState';
+import { useRouteScope } from './routeContext';
+
+/** A route on the active path, named by its keys from the root joined by "/". */
+export type ActiveEntry = { id: string; route: NavRoute };
+
+/** The routes on the active path, outermost first. */
+export function activePath(nav: NavigatorState | NavRoute): ActiveEntry[] {
+  const path: ActiveEntry[] = [];
+  let id = '';
+  let node: NavigatorState | NavRoute = nav;
+  while (node.routes && node.routes.length > 0) {
+    const route: NavRoute = node.routes[node.index ?? 0];
+    id = `${id}/${route.key}`;
+    path.push({ id, route });
+    node = route;
+  }
+  return path;
+}
+
+/** Whether the route with this id is on the active path. */
+export function isRouteFocused(nav: NavigatorState, id: string): boolean {
+  let node: NavigatorState | NavRoute = nav;
+  let walked = '';
+  while (node.routes && node.routes.length > 0) {
+    const route: NavRoute = node.routes[node.index ?? 0];
+    walked = `${walked}/${route.key}`;
+    if (walked === id) return true;
+    if (!id.startsWith(`${walked}/`)) return false;
+    node = route;
+  }
+  return false;
+}
+
+/** Routes that came onto, and went off, the active path between two states. */
+export function focusChanges(before: NavigatorState, after: NavigatorState) {
+  const was = activePath(before);
+  const is = activePath(after);
+  const wasIds = new Set(was.map((e) => e.id));
+  const isIds = new Set(is.map((e) => e.id));
+  return {
+    focused: is.filter((e) => !wasIds.has(e.id)),
+    blurred: was.filter((e) => !isIds.has(e.id)),
+  };
+}
+
+function onRouteChange(
+  which: 'focused' | 'blurred',
+  routeName: string,
+  fn: (route: NavRoute) => void,
+): () => void {
+  return navigationAddListener(({ lastState, state }) => {
+    if (lastState === state || !lastState || !state) return;
+    for (const entry of focusChanges(lastState, state)[which]) {
+      if (entry.route.routeName === routeName) fn(entry.route);
+    }
+  });
+}
+
+/** Runs `fn` once each time a route of this name gains focus; returns the removal. */
+export const onRouteFocus = (routeName: string, fn: (route: NavRoute) => void) =>
+  onRouteChange('focused', routeName, fn);
+
+/** Runs `fn` once each time a route of this name loses focus; returns the removal. */
+export const onRouteBlur = (routeName: string, fn: (route: NavRoute) => void) =>
+  onRouteChange('blurred', routeName, fn);
+
+/** Whether the screen being drawn is on the active path (true outside the navigator). */
+export function useIsFocused(): boolean {
+  const scope = useRouteScope();
+  return useAppSelector((s) => (scope ? isRouteFocused(s.nav, scope.id) : true));
+}
+
+/** Calls `onFocus` when the screen gains focus (also when first drawn focused), `onBlur` when it loses it. */
+export function useFocusCallbacks(callbacks: { onFocus?: () => void; onBlur?: () => void }) {
+  const focused = useIsFocused();
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const seen = useRef(false);
+  useEffect(() => {
+    if (focused) latest.current.onFocus?.();
+    else if (seen.current) latest.current.onBlur?.();
+    seen.current = true;
+  }, [focused]);
+}
