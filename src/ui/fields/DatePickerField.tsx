@@ -1,0 +1,103 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { pickDate, type DatePickerMode } from '../../platform/datePicker';
+import { BRAND_RED } from '../styles/colors';
+import { checkedErrorMessage, shownError } from './errorMessage';
+import { fieldStyles } from './fieldStyles';
+import type { ValidatingFieldProps } from './types';
+import { useValidateReport } from './useValidateReport';
+
+dayjs.extend(customParseFormat);
+
+type Props = ValidatingFieldProps & {
+  style?: StyleProp<ViewStyle>;
+  mode?: DatePickerMode;
+  format?: string;
+  minDate?: string | Date;
+};
+
+const readDate = (value: unknown, format: string): Date | undefined => {
+  if (value instanceof Date) return value;
+  if (typeof value !== 'string' || value === '') return undefined;
+  const parsed = dayjs(value, format, true);
+  return parsed.isValid() ? parsed.toDate() : undefined;
+};
+
+/** A read-only material field with a "Select" link that opens the platform date dialog. */
+export const DatePickerField = memo(function DatePickerField({
+  fieldKey,
+  title,
+  value,
+  setValue,
+  validationFunc,
+  validate = false,
+  style,
+  mode = 'date',
+  format = 'YYYY-MM-DD',
+  minDate,
+  testID,
+}: Props) {
+  useValidateReport(validate, (next) =>
+    setValue(fieldKey, value, checkedErrorMessage(next, validationFunc, value)),
+  );
+  const message = shownError(checkedErrorMessage(validate, validationFunc, value));
+  const opening = useRef(false);
+
+  const open = useCallback(async () => {
+    // One dialog at a time, whatever the taps.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const picked = await pickDate({
+        value: readDate(value, format) ?? new Date(),
+        mode,
+        minimumDate: readDate(minDate, format),
+        confirmText: 'Confirm',
+        cancelText: 'Cancel',
+        confirmColor: BRAND_RED,
+        placeholder: 'select date',
+      });
+      if (!picked) return;
+      const text = dayjs(picked).format(format);
+      // A pick reports its check whatever the flag; the line shows it from the first submit on.
+      setValue(fieldKey, text, validationFunc ? validationFunc(text) : false);
+    } finally {
+      opening.current = false;
+    }
+  }, [value, format, mode, minDate, setValue, fieldKey, validationFunc]);
+
+  return (
+    <View style={style}>
+      <TextInput
+        mode="flat"
+        label={title}
+        value={value === undefined || value === null ? '' : String(value)}
+        editable={false}
+        error={message !== ''}
+        style={fieldStyles.input}
+        right={<TextInput.Affix text="Select" textStyle={fieldStyles.selectLink} />}
+      />
+      {message !== '' ? (
+        <HelperText
+          type="error"
+          visible
+          style={fieldStyles.error}
+          testID={testID && `${testID}.error`}
+        >
+          {message}
+        </HelperText>
+      ) : null}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${title}: ${String(value)}` : title}
+        testID={testID}
+      />
+    </View>
+  );
+});

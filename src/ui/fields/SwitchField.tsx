@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { Switch, Text, View } from 'react-native';
+
+import { BRAND_RED } from '../styles/colors';
+import { formStyles } from '../styles/formStyles';
+import type { FieldProps } from './types';
+
+type Props = FieldProps & { lastElement?: boolean };
+
+/** A settings row: title at the left, an on/off switch at the right; reports 1 or 0. */
+export const SwitchField = memo(function SwitchField({
+  fieldKey,
+  title,
+  value,
+  setValue,
+  lastElement,
+  testID,
+}: Props) {
+  return (
+    <View style={[formStyles.rowField, !lastElement && formStyles.rowRule]}>
+      <Text style={formStyles.rowTitle}>{title}</Text>
+      <Switch
+        value={!!value}
+        onValueChange={(on) => setValue(fieldKey, on ? 1 : 0)}
+        trackColor={{ true: BRAND_RED }}
+        accessibilityLabel={title}
+        testID={testID}
+      />
+    </View>
+  );
+});
