@@ -1,9 +1,14 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { isE2EBuild } from './config';
 
 // Screens that exist only in the end-to-end build, opened by the page address "?e2eScreen=<name>".
-const screens: Record<string, () => ComponentType> = {};
+// Each loads on first use, so none of them weighs on the app's start.
+const IconSheet = lazy(() => import('../ui/icons/IconSheet'));
+
+const screens: Record<string, () => ComponentType> = {
+  icons: () => IconSheet,
+};
 
 /** The e2e-only screen the page address asks for, or null. */
 export function requestedE2EScreen(): ComponentType | null {
