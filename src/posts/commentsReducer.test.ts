@@ -24,7 +24,7 @@ const comment = (id: number, extra: Partial<CommentRecord> = {}): CommentRecord 
 
 const initial = commentsStackReducer(undefined, { type: '' });
 const run = (state: CommentsStackState, ...actions: Record<string, unknown>[]) =>
-  actions.reduce((s, a) => commentsStackReducer(s, a as never), state);
+  actions.reduce<CommentsStackState>((s, a) => commentsStackReducer(s, a as never), state);
 
 /** Post 9 with comment 1 (two replies of three) and comment 2 (none), total 4. */
 const held = run(initial, {
