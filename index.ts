@@ -2,6 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
+import { lockPortrait } from './src/platform/orientation';
+import { keepSplashUp } from './src/platform/splash';
+
+lockPortrait();
+keepSplashUp();
 
 AppRegistry.registerComponent('Talvessa', () => AppRoot);
 

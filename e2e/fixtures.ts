@@ -73,3 +73,25 @@ export async function dispatch(page: Page, action: Record<string, unknown>) {
     (window as unknown as { __talvessa: { dispatch(a: unknown): void } }).__talvessa.dispatch(a);
   }, action);
 }
+
+/** The seeded demo member as the app keeps her after signing in. */
+export const demoMember = { id: 1, name: 'Amara Okafor', access_token: 'token-demo-1' };
+
+/**
+ * Makes the page's first load start signed in, as after an earlier sign-in; later reloads
+ * keep whatever the app stored since.
+ */
+export async function startSignedIn(page: Page, user: Record<string, unknown> = demoMember) {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('talvessa.e2e.signedInStart')) return;
+    sessionStorage.setItem('talvessa.e2e.signedInStart', '1');
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify(stored),
+        OSDeviceId: JSON.stringify(''),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, user);
+}

@@ -1,37 +1,45 @@
-import { Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
+import { Icon, type IconName } from '../ui/icons/Icon';
 import { installE2EDriver } from './e2eDriver';
 import { requestedE2EScreen } from './e2eScreens';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
 installE2EDriver(store);
 
-// The page address is fixed for the page's life: look the e2e-only screen up once.
 const E2EScreen = requestedE2EScreen();
+
+// Paper draws its icons from our icon table, so no icon font ships.
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <Icon name={name as IconName} width={size} height={size} fill={color} />
+  ),
+};
 
 /** The root component: nothing is drawn until the persisted slices are restored. */
 export function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <View style={styles.root}>
-          <View style={styles.root}>
-            {E2EScreen ? (
-              <Suspense fallback={null}>
-                <E2EScreen />
-              </Suspense>
-            ) : (
-              <Text>Talvessa</Text>
-            )}
-          </View>
-          <GlobalOverlay />
-          <AlertHost />
-        </View>
+        <PaperProvider settings={paperSettings}>
+          <ActionSheetProvider>
+            <SafeAreaProvider>
+              <View style={styles.root}>
+                {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
+                <GlobalOverlay />
+                <AlertHost />
+              </View>
+            </SafeAreaProvider>
+          </ActionSheetProvider>
+        </PaperProvider>
       </PersistGate>
     </Provider>
   );

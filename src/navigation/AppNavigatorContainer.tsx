@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { hideSplash } from '../platform/splash';
+import { useAppSelector } from '../store/hooks';
+import type { AppStore } from '../store/store';
+import { backAction, type NavigationAction } from './actions';
+import { navigationAddListener } from './middleware';
+import { AppNavigator } from './views/AppNavigator';
+
+/** Draws the route tree from the store's `nav`; every navigation goes through the store. */
+export function AppNavigatorContainer() {
+  const store = useStore() as AppStore;
+  const nav = useAppSelector((s) => s.nav);
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  useBackKey(store);
+
+  // A stable dispatch keeps unchanged scenes from drawing again on every navigation.
+  const dispatch = useCallback((action: NavigationAction) => void store.dispatch(action), [store]);
+  const navigation = useMemo(
+    () => ({ dispatch, state: nav, addListener: navigationAddListener }),
+    [dispatch, nav],
+  );
+  return <AppNavigator navigation={navigation} />;
+}
+
+/** The back key goes back; when nothing took it, the system acts (leaves the app). */
+function useBackKey(store: AppStore) {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const before = store.getState().nav;
+      store.dispatch(backAction());
+      return store.getState().nav !== before;
+    });
+    return () => sub.remove();
+  }, [store]);
+}

@@ -1,0 +1,102 @@
+import { lazy, type ComponentType } from 'react';
+
+import { AuthLoading } from './AuthLoading';
+import { placeholderHeader, placeholderScreen, placeholderTabHeader } from './placeholders';
+import type { HeaderBarName } from './routeTypes';
+
+// Screens are given `route`, `navigation` and their route's fixed props (see routeTree.ts).
+type Screen = ComponentType<any>;
+
+/**
+ * Loads a screen module on first use, e.g.
+ * `PostStream: lazyScreen(() => import('../posts/screens/PostStream').then((m) => m.PostStream)),`
+ */
+export const lazyScreen = (load: () => Promise<Screen>): Screen =>
+  lazy(async () => ({ default: await load() }));
+
+/** The screen of every leaf route, by route name. */
+export const screens: Record<string, Screen> = {
+  AuthLoading,
+  AuthMain: placeholderScreen('AuthMain'),
+  SignIn: placeholderScreen('SignIn'),
+  SignUpStep1: placeholderScreen('SignUpStep1'),
+  SignUpStep2: placeholderScreen('SignUpStep2'),
+  SignUpSuccess: placeholderScreen('SignUpSuccess'),
+  ResetPassword: placeholderScreen('ResetPassword'),
+  ResetPasswordSuccess: placeholderScreen('ResetPasswordSuccess'),
+  TermsAndConditions: placeholderScreen('TermsAndConditions'),
+  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
+  AboutTalvessa: placeholderScreen('AboutTalvessa'),
+  ContactUs: placeholderScreen('ContactUs'),
+  JoinTheTeam: placeholderScreen('JoinTheTeam'),
+  ShareYourStory: placeholderScreen('ShareYourStory'),
+  BecomeMentor: placeholderScreen('BecomeMentor'),
+  PostStream: placeholderScreen('PostStream'),
+  Connected: placeholderScreen('Connected'),
+  Requests: placeholderScreen('Requests'),
+  OutgoingFriendsRequests: placeholderScreen('OutgoingFriendsRequests'),
+  Chats: placeholderScreen('Chats'),
+  Notifications: placeholderScreen('Notifications'),
+  MenuScreen: placeholderScreen('MenuScreen'),
+  GroupList: placeholderScreen('GroupList'),
+  GroupsInvitesList: placeholderScreen('GroupsInvitesList'),
+  HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
+  Books: placeholderScreen('Books'),
+  Articles: placeholderScreen('Articles'),
+  ArticleList: placeholderScreen('ArticleList'),
+  ArticleSingle: placeholderScreen('ArticleSingle'),
+  PostSingle: placeholderScreen('PostSingle'),
+  PostCreateEdit: placeholderScreen('PostCreateEdit'),
+  UserStream: placeholderScreen('UserStream'),
+  UserConnections: placeholderScreen('UserConnections'),
+  UserAbout: placeholderScreen('UserAbout'),
+  UserHubs: placeholderScreen('UserHubs'),
+  UserGroups: placeholderScreen('UserGroups'),
+  UserAccountEdit: placeholderScreen('UserAccountEdit'),
+  UserPrivacyEdit: placeholderScreen('UserPrivacyEdit'),
+  UserGallery: placeholderScreen('UserGallery'),
+  SearchAll: placeholderScreen('SearchAll'),
+  SearchUsers: placeholderScreen('SearchUsers'),
+  SearchGroups: placeholderScreen('SearchGroups'),
+  SearchBooks: placeholderScreen('SearchBooks'),
+  SearchArticles: placeholderScreen('SearchArticles'),
+  SearchHubs: placeholderScreen('SearchHubs'),
+  GroupStream: placeholderScreen('GroupStream'),
+  GroupGallery: placeholderScreen('GroupGallery'),
+  GroupMembers: placeholderScreen('GroupMembers'),
+  GroupInfo: placeholderScreen('GroupInfo'),
+  GroupMembersRequest: placeholderScreen('GroupMembersRequest'),
+  GroupUninvitedConnections: placeholderScreen('GroupUninvitedConnections'),
+  HubStream: placeholderScreen('HubStream'),
+  HubMembers: placeholderScreen('HubMembers'),
+  HubMembersRequest: placeholderScreen('HubMembersRequest'),
+  HubInfo: placeholderScreen('HubInfo'),
+  HubUninvitedConnections: placeholderScreen('HubUninvitedConnections'),
+  HubCreateEdit: placeholderScreen('HubCreateEdit'),
+  HubRepeadDay: placeholderScreen('HubRepeadDay'),
+  HubSelectDataTime: placeholderScreen('HubSelectDataTime'),
+  GroupCreateEdit: placeholderScreen('GroupCreateEdit'),
+  ChatSingle: placeholderScreen('ChatSingle'),
+  BooksSort: placeholderScreen('BooksSort'),
+  BookSingle: placeholderScreen('BookSingle'),
+  BookWriteReview: placeholderScreen('BookWriteReview'),
+};
+
+/** The header bars the route tree names, by name; loaded like screens. */
+export const headers: Record<HeaderBarName, Screen> = {
+  PostStreamHeader: placeholderTabHeader(),
+  ConnectionsHeader: placeholderTabHeader(),
+  ChatsHeader: placeholderTabHeader(),
+  NotificationsHeader: placeholderTabHeader(),
+  MenuHeader: placeholderTabHeader(),
+  MyGroupsHeader: placeholderHeader('MyGroupsHeader'),
+  MyHubsHeader: placeholderHeader('MyHubsHeader'),
+  BooksHeader: placeholderHeader('BooksHeader'),
+  PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
+  SearchHeader: placeholderHeader('SearchHeader'),
+  GroupHubHeader: placeholderHeader('GroupHubHeader'),
+  HubCreateEditHeader: placeholderHeader('HubCreateEditHeader'),
+  HubDateTimeHeader: placeholderHeader('HubDateTimeHeader'),
+  InviteToHubHeader: placeholderHeader('InviteToHubHeader'),
+  BooksSortHeader: placeholderHeader('BooksSortHeader'),
+};

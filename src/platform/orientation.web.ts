@@ -1,0 +1,2 @@
+// Browsers only lock orientation in full screen; the page keeps its layout instead.
+export function lockPortrait(): void {}
