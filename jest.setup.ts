@@ -8,3 +8,40 @@ jest.mock('expo-secure-store', () => {
     __data: data,
   };
 });
+
+// The phone's push service: a recording stand-in whose events tests can raise.
+jest.mock('react-native-onesignal', () => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const on = (name: string) => (event: string, fn: (e: unknown) => void) => {
+    const key = `${name}:${event}`;
+    if (!listeners.has(key)) listeners.set(key, new Set());
+    listeners.get(key)!.add(fn);
+  };
+  const off = (name: string) => (event: string, fn: (e: unknown) => void) =>
+    listeners.get(`${name}:${event}`)?.delete(fn);
+  return {
+    OneSignal: {
+      initialize: jest.fn(),
+      Notifications: {
+        requestPermission: jest.fn(async () => true),
+        addEventListener: jest.fn(on('Notifications')),
+        removeEventListener: jest.fn(off('Notifications')),
+        clearAll: jest.fn(),
+      },
+      User: {
+        pushSubscription: {
+          getIdAsync: jest.fn(async () => null),
+          addEventListener: jest.fn(on('pushSubscription')),
+          removeEventListener: jest.fn(off('pushSubscription')),
+        },
+      },
+    },
+    __emit: (key: string, event: unknown) => listeners.get(key)?.forEach((fn) => fn(event)),
+  };
+});
+
+// The phone's WebSocket: Node's test runtime has none, and socket.io-client looks for one.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}

@@ -1,0 +1,66 @@
+import { apiCall, type FilePart } from '../api/request';
+
+type Token = { token: string };
+type Id = number | string;
+/** The date cursor, then the page size. */
+export type ChatQuery = { last_message_created_date: string; limit: number };
+
+const segment = (id: Id) => encodeURIComponent(String(id));
+
+/** The server's chat calls. */
+export class ChatApi {
+  static chatsFetch({ token, queryParams }: Token & { queryParams: ChatQuery }) {
+    return apiCall({ method: 'GET', path: '/chats', query: queryParams, token });
+  }
+
+  static messagesFetch({
+    token,
+    chatId,
+    queryParams,
+  }: Token & { chatId: Id; queryParams: ChatQuery }) {
+    return apiCall({
+      method: 'GET',
+      path: `/chats/${segment(chatId)}/relationships/messages`,
+      query: queryParams,
+      token,
+    });
+  }
+
+  static messagesMarkAsViewed({ token, chatId }: Token & { chatId: Id }) {
+    return apiCall({
+      method: 'PATCH',
+      path: `/chats/${segment(chatId)}/relationships/messages`,
+      token,
+    });
+  }
+
+  static messageCreate({
+    token,
+    chatId,
+    text,
+    files,
+  }: Token & { chatId: Id; text: string; files: FilePart[] }) {
+    return apiCall({
+      method: 'POST',
+      path: `/chats/${segment(chatId)}/relationships/messages`,
+      token,
+      multipart: { fields: { text: text ?? '' }, files: { name: 'files[]', files } },
+    });
+  }
+
+  static messageDelete({ token, chatId, messageId }: Token & { chatId: Id; messageId: Id }) {
+    return apiCall({
+      method: 'DELETE',
+      path: `/chats/${segment(chatId)}/relationships/messages/${segment(messageId)}`,
+      token,
+    });
+  }
+
+  static chatCreateGet({ token, userId }: Token & { userId: Id }) {
+    return apiCall({ method: 'GET', path: `/chats/${segment(userId)}`, token });
+  }
+
+  static chatDelete({ token, chatId }: Token & { chatId: Id }) {
+    return apiCall({ method: 'DELETE', path: `/chats/${segment(chatId)}`, token });
+  }
+}

@@ -1,0 +1,218 @@
+import type { FilePart } from '../api/request';
+import type { ServerReply } from '../api/serverReply';
+import { NavigationService } from '../navigation/NavigationService';
+import { logger } from '../platform/logger';
+import { logFailure, runOperation } from '../store/operation';
+import type { AppThunk, RootState } from '../store/store';
+import { ChatApi } from './ChatApi';
+import {
+  DELETE_MESSAGE_FROM_MESSAGE_LIST,
+  SET_CHAT_LIST_TO_INIT_STATE,
+  SET_CHAT_TO_CHAT_LIST,
+  SET_CHATS_TO_CHAT_LIST,
+  SET_MESSAGE_LIST_TO_INIT_STATE,
+  SET_MESSAGE_TO_MESSAGE_LIST,
+  SET_MESSAGES_TO_MESSAGE_LIST,
+  TOGGLE_CHAT_LIST_PRELOADER,
+  TOGGLE_MESSAGE_LIST_PRELOADER,
+  type ChatState,
+} from './chatReducer';
+import { serverDateValue } from './serverDate';
+import type { ChatUser, ServerChat, ServerMessage } from './types';
+
+type Id = number | string;
+
+const CHAT_PAGE = 20;
+const MESSAGE_PAGE = 10;
+
+const tokenOf = (state: RootState) => state.user.access_token ?? '';
+
+/** The `createdAt` of the chat whose last message is the oldest, by date; "" when none is held. */
+export function chatListCursor(list: ChatState['chat']['list']): string {
+  let cursor = '';
+  let oldest = Infinity;
+  for (const chat of Object.values(list)) {
+    const at = serverDateValue(chat.lastMessage.createdAt);
+    if (!Number.isNaN(at) && at < oldest) {
+      oldest = at;
+      cursor = chat.lastMessage.createdAt;
+    }
+  }
+  return cursor;
+}
+
+/** The `createdAt` of the held message with the lowest id; "" when none is held. */
+export function messageListCursor(list: ChatState['message']['list']): string {
+  let lowest: number | undefined;
+  for (const key of Object.keys(list)) {
+    const id = Number(key);
+    if (lowest === undefined || id < lowest) lowest = id;
+  }
+  return lowest === undefined ? '' : list[String(lowest)].createdAt;
+}
+
+const morePages = (reply: ServerReply) => {
+  const p = reply.meta?.pagination;
+  return Number(p?.current_page ?? 0) < Number(p?.total_pages ?? 0);
+};
+
+const toggleChatList = (state: boolean) => ({ type: TOGGLE_CHAT_LIST_PRELOADER, state });
+const toggleMessageList = (state: boolean) => ({ type: TOGGLE_MESSAGE_LIST_PRELOADER, state });
+
+export const setChatToChatList = ({
+  chat,
+  totalUnread,
+}: {
+  chat: ServerChat;
+  totalUnread?: number;
+}) => ({ type: SET_CHAT_TO_CHAT_LIST, chat, totalUnread });
+
+export const setMessageToMessageList = (message: ServerMessage) => ({
+  type: SET_MESSAGE_TO_MESSAGE_LIST,
+  message,
+});
+
+export const setMessageListToInitState = () => ({ type: SET_MESSAGE_LIST_TO_INIT_STATE });
+
+/** The next older page of the chat list (the newest when none is held). */
+export const chatsFetch = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
+  const state = getState();
+  const token = tokenOf(state);
+  const cursor = chatListCursor(state.chat.chat.list);
+  dispatch(toggleChatList(true));
+  return runOperation(dispatch, {
+    call: () =>
+      ChatApi.chatsFetch({
+        token,
+        queryParams: { last_message_created_date: cursor, limit: CHAT_PAGE },
+      }),
+    onSuccess: (reply) =>
+      dispatch({
+        type: SET_CHATS_TO_CHAT_LIST,
+        chats: Array.isArray(reply.data) ? reply.data : [],
+        nextItemsPresent: morePages(reply),
+        totalUnread: reply.meta?.unread_chats_total,
+      }),
+    onFailure: logFailure('Chat list'),
+    onFinally: () => dispatch(toggleChatList(false)),
+  });
+};
+
+/** The next older page of one conversation. */
+export const messagesFetch =
+  (chatId: Id): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const token = tokenOf(state);
+    const cursor = messageListCursor(state.chat.message.list);
+    dispatch(toggleMessageList(true));
+    return runOperation(dispatch, {
+      call: () =>
+        ChatApi.messagesFetch({
+          token,
+          chatId,
+          queryParams: { last_message_created_date: cursor, limit: MESSAGE_PAGE },
+        }),
+      onSuccess: (reply) =>
+        dispatch({
+          type: SET_MESSAGES_TO_MESSAGE_LIST,
+          messages: Array.isArray(reply.data) ? reply.data : [],
+          nextItemsPresent: morePages(reply),
+          chatId,
+        }),
+      onFailure: logFailure('Messages'),
+      onFinally: () => dispatch(toggleMessageList(false)),
+    });
+  };
+
+/** Sends a message; it reaches the lists through the real-time channel. */
+export const messageCreate =
+  ({ chatId, text, files }: { chatId: Id; text: string; files: FilePart[] }): AppThunk<
+    Promise<unknown>
+  > =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    return runOperation(dispatch, {
+      call: () => ChatApi.messageCreate({ token, chatId, text, files }),
+      onFailure: logFailure('Message sending'),
+    });
+  };
+
+/** Refreshes one conversation's row through the get-or-create call; the unread count stays. */
+export const chatUpdateData =
+  (userId: Id): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    return runOperation(dispatch, {
+      call: () => ChatApi.chatCreateGet({ token, userId }),
+      onSuccess: (reply) => {
+        const chat = reply.data as ServerChat | undefined;
+        if (chat && typeof chat === 'object') dispatch(setChatToChatList({ chat }));
+      },
+    });
+  };
+
+export const messageDelete =
+  ({ chatId, messageId, userId }: { chatId: Id; messageId: Id; userId: Id }): AppThunk<
+    Promise<unknown>
+  > =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    return runOperation(dispatch, {
+      call: () => ChatApi.messageDelete({ token, chatId, messageId }),
+      onSuccess: () => {
+        dispatch({ type: DELETE_MESSAGE_FROM_MESSAGE_LIST, chatId, messageId });
+        void dispatch(chatUpdateData(userId));
+      },
+      onFailure: logFailure('Message deletion'),
+    });
+  };
+
+/** Marks a conversation's messages read; the store does not change. */
+export const messagesMarkAsViewed =
+  (chatId: Id): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    return runOperation(dispatch, {
+      call: () => ChatApi.messagesMarkAsViewed({ token, chatId }),
+      onSuccess: (reply) => logger.info('Messages marked as viewed:', reply.msg ?? ''),
+    });
+  };
+
+/** Opens the one-to-one conversation with a user, which the server makes when there is none. */
+export const chatCreateGet =
+  ({ userId }: { userId: Id }): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const token = tokenOf(state);
+    const ownId = Number(state.user.id);
+    return runOperation(dispatch, {
+      call: () => ChatApi.chatCreateGet({ token, userId }),
+      onSuccess: (reply) => {
+        const chat = reply.data as ServerChat | undefined;
+        const members: ChatUser[] = chat?.members?.data ?? [];
+        const other = members.find((m) => Number(m.id) !== ownId);
+        if (!chat || !other) return;
+        NavigationService.navigate('ChatSingle', {
+          chatId: Number(chat.id),
+          userName: other.name,
+          userId: Number(other.id),
+        });
+      },
+    });
+  };
+
+/** Deletes a conversation, then loads the chat list again from the newest. */
+export const chatDelete =
+  (chatId: Id): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const token = tokenOf(getState());
+    return runOperation(dispatch, {
+      call: () => ChatApi.chatDelete({ token, chatId }),
+      onSuccess: () => {
+        dispatch({ type: SET_CHAT_LIST_TO_INIT_STATE });
+        void dispatch(chatsFetch());
+      },
+      onFailure: logFailure('Chat deletion'),
+    });
+  };
