@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
-import { backAction, type NavigationAction } from './actions';
+import type { NavigationAction } from './actions';
+import { pressBack } from './backKey';
 import { navigationAddListener } from './middleware';
 import { AppNavigator } from './views/AppNavigator';
 
@@ -33,11 +34,7 @@ export function AppNavigatorContainer() {
 function useBackKey(store: AppStore) {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const before = store.getState().nav;
-      store.dispatch(backAction());
-      return store.getState().nav !== before;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => pressBack(store));
     return () => sub.remove();
   }, [store]);
 }

@@ -61,9 +61,25 @@ function onRouteChange(
   });
 }
 
-/** Runs `fn` once each time a route of this name gains focus; returns the removal. */
-export const onRouteFocus = (routeName: string, fn: (route: NavRoute) => void) =>
-  onRouteChange('focused', routeName, fn);
+/**
+ * Runs `fn` once each time a route of this name gains focus; returns the removal. With
+ * `current`, it also runs at once for such a route that is focused already, so a hook
+ * attached after the first navigation (a parent's effect runs after its children's) misses
+ * nothing.
+ */
+export function onRouteFocus(
+  routeName: string,
+  fn: (route: NavRoute) => void,
+  options: { current?: NavigatorState } = {},
+): () => void {
+  const remove = onRouteChange('focused', routeName, fn);
+  if (options.current) {
+    for (const entry of activePath(options.current)) {
+      if (entry.route.routeName === routeName) fn(entry.route);
+    }
+  }
+  return remove;
+}
 
 /** Runs `fn` once each time a route of this name loses focus; returns the removal. */
 export const onRouteBlur = (routeName: string, fn: (route: NavRoute) => void) =>

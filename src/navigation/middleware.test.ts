@@ -110,4 +110,16 @@ describe('focus', () => {
     expect(store.getState().nav.index).toBe(2);
     expect(seen).toEqual(['focus', 'blur', 'focus']);
   });
+
+  it('a hook attached with the current state also counts a focus that came first', () => {
+    const { store, run } = makeStore();
+    run(nav('App'));
+    const seen: string[] = [];
+    const remove = onRouteFocus('MainTabs', (r) => seen.push(r.routeName), {
+      current: store.getState().nav,
+    });
+    run(nav('Tab2'), nav('Auth'), nav('App'));
+    remove();
+    expect(seen).toEqual(['MainTabs', 'MainTabs']);
+  });
 });

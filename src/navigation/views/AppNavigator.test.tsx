@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+
+import { rootReducer } from '../../store/rootReducer';
+import { userDataUpdate } from '../../store/user';
+import { navigateAction } from '../actions';
+import { AppNavigatorContainer } from '../AppNavigatorContainer';
+import { pressBack } from '../backKey';
+import { navigationMiddleware } from '../middleware';
+import { activeLeaf } from '../navState';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function start(token?: string) {
+  const store = createStore(rootReducer, applyMiddleware(navigationMiddleware));
+  if (token) store.dispatch(userDataUpdate({ id: 1, access_token: token }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigatorContainer />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const go = (name: string) => act(() => void store.dispatch(navigateAction(name)));
+  return { store, go };
+}
+
+const shown = (name: string) => screen.queryByTestId(`placeholder.${name}`);
+const mounted = (name: string) =>
+  screen.queryByTestId(`placeholder.${name}`, { includeHiddenElements: true });
+
+describe('the navigator', () => {
+  it.each([
+    ['a stored token', 'token-demo-1', 'PostStream'],
+    ['no token', undefined, 'AuthMain'],
+  ])('with %s the start gate leads to the first screen', (_, token, first) => {
+    start(token);
+    expect(shown(first)).not.toBeNull();
+    expect(mounted('AuthLoading')).toBeNull();
+  });
+
+  it('draws a tab when first shown and keeps it drawn', () => {
+    start('token-demo-1');
+    expect(mounted('Chats')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab_bar.chats'));
+    expect(shown('Chats')).not.toBeNull();
+    expect(shown('PostStream')).toBeNull();
+    expect(mounted('PostStream')).not.toBeNull();
+  });
+
+  it('hides the tab bar only while a conversation tops the tab in front', () => {
+    const { go } = start('token-demo-1');
+    go('ChatSingle');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    go('Tab3');
+    expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
+    go('Tab1');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+  });
+
+  it.each([
+    ['the first screen of the first tab', [], false, 'PostStream'],
+    ['a pushed screen', ['PostSingle'], true, 'PostStream'],
+    ['another tab', ['Tab4'], true, 'PostStream'],
+  ])('the back key on %s', (_, opened, taken, after) => {
+    const { store, go } = start('token-demo-1');
+    opened.forEach(go);
+    let result: boolean | undefined;
+    act(() => void (result = pressBack(store)));
+    expect(result).toBe(taken);
+    expect(activeLeaf(store.getState().nav).routeName).toBe(after);
+  });
+});
