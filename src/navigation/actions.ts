@@ -16,7 +16,11 @@ export type NavigateAction = {
   key?: string;
 };
 export type BackAction = { type: typeof BACK; params?: RouteParams; key?: string };
-/** Resets the stack that holds the route named by `routeName`'s siblings to `routes` (`index` active). */
+/**
+ * Replaces a stack's entries with the routes of `actions` (`index` active): the innermost stack
+ * in front that holds them all; with `key`, the stack held by the route of that key; with null,
+ * the outermost such stack.
+ */
 export type ResetAction = {
   type: typeof RESET;
   index: number;
