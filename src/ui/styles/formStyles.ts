@@ -53,9 +53,4 @@ export const formStyles = StyleSheet.create({
   rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E9E9E9' },
   rowTitle: { fontSize: 17, color: '#292929', flexShrink: 1 },
   rowValue: { fontSize: 17, color: LINK_RED, marginLeft: 10 },
-  // Read-only text fields that open a chooser.
-  pickerField: { position: 'relative', backgroundColor: '#fff' },
-  pickerInput: { backgroundColor: 'transparent', fontSize: 16 },
-  selectLink: { fontSize: 17, color: LINK_RED },
-  errorText: { color: ACTION_RED, fontSize: 13 },
 });

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { fieldStyles } from '../fields/fieldStyles';
+
+type Props = {
+  title: string;
+  text: string;
+  /** The error line; none is drawn when absent. */
+  error?: string | false;
+  onOpen(): void;
+  testID: string;
+};
+
+/** A read-only material field with a "Select" link; a tap anywhere on it opens the chooser. */
+export const PickerTextField = memo(function PickerTextField({
+  title,
+  text,
+  error,
+  onOpen,
+  testID,
+}: Props) {
+  const message = typeof error === 'string' ? error : '';
+  return (
+    <View>
+      <TextInput
+        mode="flat"
+        label={title}
+        value={text}
+        editable={false}
+        error={message !== ''}
+        style={fieldStyles.input}
+        right={<TextInput.Affix text="Select" textStyle={fieldStyles.selectLink} />}
+      />
+      {message !== '' ? (
+        <HelperText type="error" visible style={fieldStyles.error}>
+          {message}
+        </HelperText>
+      ) : null}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={text ? `${title}: ${text}` : title}
+        testID={testID}
+      />
+    </View>
+  );
+});
