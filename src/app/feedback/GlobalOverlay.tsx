@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { BusyOverlay } from './BusyOverlay';
@@ -12,7 +12,8 @@ export function GlobalOverlay() {
   const standing = showAlert || busy;
 
   useEffect(() => {
-    if (!standing) return;
+    // The web has no back key (and its stand-in logs an error when asked for one).
+    if (!standing || Platform.OS === 'web') return;
     // The back key does nothing while the layer stands.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
