@@ -5,9 +5,11 @@ import { isE2EBuild } from './config';
 // Screens that exist only in the end-to-end build, opened by the page address "?e2eScreen=<name>".
 // Each loads on first use, so none of them weighs on the app's start.
 const IconSheet = lazy(() => import('../ui/icons/IconSheet'));
+const ChoosersE2EScreen = lazy(() => import('../ui/choosers/ChoosersE2EScreen'));
 
 const screens: Record<string, () => ComponentType> = {
   icons: () => IconSheet,
+  choosers: () => ChoosersE2EScreen,
 };
 
 /** The e2e-only screen the page address asks for, or null. */

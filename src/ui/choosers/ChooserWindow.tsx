@@ -46,7 +46,7 @@ const Row = memo(function Row({
       onPress={() => onPick(item)}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
     >
       <Text style={[styles.rowText, chosen && styles.rowChosen]}>{item.name}</Text>
       {chosen ? <Icon name="back" width={20} height={20} fill={ACTION_RED} /> : null}
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 0 },
+  searchInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
   clear: { paddingLeft: 8 },
   row: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { fieldStyles } from '../fields/fieldStyles';
@@ -31,8 +31,10 @@ export const PickerTextField = memo(function PickerTextField({
         editable={false}
         error={message !== ''}
         style={fieldStyles.input}
-        right={<TextInput.Affix text="Select" textStyle={fieldStyles.selectLink} />}
       />
+      <Text style={styles.select} pointerEvents="none">
+        Select
+      </Text>
       {message !== '' ? (
         <HelperText type="error" visible style={fieldStyles.error}>
           {message}
@@ -47,4 +49,9 @@ export const PickerTextField = memo(function PickerTextField({
       />
     </View>
   );
+});
+
+// Drawn over the field rather than as an affix, which the text field hides while empty.
+const styles = StyleSheet.create({
+  select: { ...fieldStyles.selectLink, position: 'absolute', right: 16, top: 20 },
 });

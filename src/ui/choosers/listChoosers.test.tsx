@@ -142,7 +142,7 @@ describe.each(cases)('%s', (_name, Chooser, path, withToken, reply, placeholder)
     // The search stays for the next opening, and clearing it shows every entry again.
     fireEvent.press(screen.getByTestId('cat_id.select'));
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe('GER');
-    expect(screen.getByLabelText(third).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText(third)).toBeSelected();
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByLabelText('Art')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
