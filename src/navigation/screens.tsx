@@ -17,13 +17,15 @@ export const lazyScreen = (load: () => Promise<Screen>): Screen =>
 /** The screen of every leaf route, by route name. */
 export const screens: Record<string, Screen> = {
   AuthLoading,
-  AuthMain: placeholderScreen('AuthMain'),
-  SignIn: placeholderScreen('SignIn'),
-  SignUpStep1: placeholderScreen('SignUpStep1'),
-  SignUpStep2: placeholderScreen('SignUpStep2'),
-  SignUpSuccess: placeholderScreen('SignUpSuccess'),
-  ResetPassword: placeholderScreen('ResetPassword'),
-  ResetPasswordSuccess: placeholderScreen('ResetPasswordSuccess'),
+  AuthMain: lazyScreen(() => import('../auth/AuthMain').then((m) => m.AuthMain)),
+  SignIn: lazyScreen(() => import('../auth/SignIn').then((m) => m.SignIn)),
+  SignUpStep1: lazyScreen(() => import('../auth/SignUpStep1').then((m) => m.SignUpStep1)),
+  SignUpStep2: lazyScreen(() => import('../auth/SignUpStep2').then((m) => m.SignUpStep2)),
+  SignUpSuccess: lazyScreen(() => import('../auth/SignUpSuccess').then((m) => m.SignUpSuccess)),
+  ResetPassword: lazyScreen(() => import('../auth/ResetPassword').then((m) => m.ResetPassword)),
+  ResetPasswordSuccess: lazyScreen(() =>
+    import('../auth/ResetPasswordSuccess').then((m) => m.ResetPasswordSuccess),
+  ),
   TermsAndConditions: placeholderScreen('TermsAndConditions'),
   PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
   AboutTalvessa: placeholderScreen('AboutTalvessa'),

@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { authStyles } from './authStyles';
+
+/** A plain floating-label text field with an error line; the form keeps its text. */
+export function AuthTextField({
+  label,
+  value,
+  error,
+  onChangeText,
+  onBlur,
+  secureTextEntry,
+  keyboardType,
+  testID,
+}: {
+  label: string;
+  value: string;
+  error: string;
+  onChangeText(text: string): void;
+  onBlur(): void;
+  secureTextEntry?: boolean;
+  keyboardType?: 'email-address' | 'default';
+  testID: string;
+}) {
+  return (
+    <View style={authStyles.field}>
+      <TextInput
+        mode="flat"
+        label={label}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        error={error !== ''}
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={{ backgroundColor: 'transparent' }}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {error !== '' ? (
+        <HelperText type="error" visible testID={`${testID}.error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}

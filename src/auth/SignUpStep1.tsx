@@ -1,0 +1,145 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { NavigationService } from '../navigation/NavigationService';
+import type { ScreenProps } from '../navigation/routeContext';
+import { DatePickerField, hasValue, TextInputComponent, useFormFields } from '../ui/fields';
+import { validationFunc } from '../ui/validation/validation';
+import { AuthForm, BottomLine } from './AuthForm';
+import { authStyles, BRAND_RED } from './authStyles';
+import { PrimaryButton } from './PrimaryButton';
+
+// Built once: stable rules keep the fields from drawing again for nothing.
+const nameRule = validationFunc('name');
+const birthdayRule = validationFunc('birthday');
+
+export type SignUpUserData = { first_name: string; last_name: string; dob: string; gender: string };
+
+const initialFields = () => ({
+  first_name: { title: 'First Name' },
+  last_name: { title: 'Last Name' },
+  dob: { title: 'Day of Birth' },
+  gender: { title: 'Gender', value: 'F' as unknown },
+});
+
+function GenderChoice({
+  label,
+  code,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  code: string;
+  chosen: boolean;
+  onChoose(code: string): void;
+}) {
+  return (
+    <Pressable
+      style={styles.choice}
+      onPress={() => onChoose(code)}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      testID={`sign_up.gender_${label.toLowerCase()}`}
+    >
+      <RadioButton.Android
+        value={code}
+        status={chosen ? 'checked' : 'unchecked'}
+        onPress={() => onChoose(code)}
+        color={BRAND_RED}
+      />
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Sign-up, first step: names, date of birth and gender. */
+export function SignUpStep1({ navigation }: ScreenProps) {
+  const { fields, validate, setValue, submit } = useFormFields(initialFields);
+  const buttonEnabled = Object.values(fields).every((f) => hasValue(f.value));
+  const chooseGender = (code: string) => setValue('gender', code);
+
+  const submitOnPress = () =>
+    submit((values) => {
+      const userData = {
+        first_name: values.first_name,
+        last_name: values.last_name,
+        dob: values.dob,
+        gender: values.gender,
+      } as SignUpUserData;
+      NavigationService.navigate('SignUpStep2', { userData });
+    });
+
+  return (
+    <AuthForm testID="sign_up_step1">
+      <Text style={authStyles.title} accessibilityRole="header">
+        Sign Up
+      </Text>
+      <View style={authStyles.row}>
+        <TextInputComponent
+          fieldKey="first_name"
+          title={fields.first_name.title}
+          value={fields.first_name.value}
+          setValue={setValue}
+          validationFunc={nameRule}
+          validate={validate}
+          style={authStyles.half}
+          testID="sign_up.first_name"
+        />
+        <View style={authStyles.gap} />
+        <TextInputComponent
+          fieldKey="last_name"
+          title={fields.last_name.title}
+          value={fields.last_name.value}
+          setValue={setValue}
+          validationFunc={nameRule}
+          validate={validate}
+          style={authStyles.half}
+          testID="sign_up.last_name"
+        />
+      </View>
+      <DatePickerField
+        fieldKey="dob"
+        title={fields.dob.title}
+        value={fields.dob.value}
+        setValue={setValue}
+        validationFunc={birthdayRule}
+        validate={validate}
+        style={authStyles.field}
+        testID="sign_up.dob"
+      />
+      <Text style={authStyles.label}>Gender</Text>
+      <View style={authStyles.row} accessibilityRole="radiogroup">
+        <GenderChoice
+          label="Female"
+          code="F"
+          chosen={fields.gender.value === 'F'}
+          onChoose={chooseGender}
+        />
+        <GenderChoice
+          label="Male"
+          code="M"
+          chosen={fields.gender.value === 'M'}
+          onChoose={chooseGender}
+        />
+      </View>
+      <PrimaryButton
+        title="Next Step"
+        onPress={submitOnPress}
+        disabled={!buttonEnabled}
+        testID="sign_up.next"
+      />
+      <BottomLine
+        lead="Have an account? "
+        action="Sign In"
+        onPress={() => navigation.navigate('SignIn')}
+        testID="sign_up.sign_in"
+      />
+    </AuthForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  choiceText: { fontSize: 16, color: '#212121' },
+});

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationService } from '../navigation/NavigationService';
+import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
+import { pickDate } from '../platform/datePicker';
+import { ResetPasswordForm } from './ResetPassword';
+import { SignInForm } from './SignIn';
+import { SignUpStep1 } from './SignUpStep1';
+import { SignUpStep2Form } from './SignUpStep2';
+
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn(), back: jest.fn() },
+}));
+jest.mock('../platform/datePicker', () => ({ pickDate: jest.fn() }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const wrap = (ui: React.ReactElement) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+const navigation = () =>
+  ({ navigate: jest.fn(), dispatch: jest.fn() }) as unknown as ScreenNavigation;
+const navigate = NavigationService.navigate as jest.Mock;
+const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.props.children ?? '';
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('sign-in form', () => {
+  it('an empty press shows both messages and sends nothing', () => {
+    const signIn = jest.fn();
+    wrap(<SignInForm userSignIn={signIn} navigation={navigation()} />);
+    fireEvent.press(screen.getByTestId('sign_in.submit'));
+    expect(errorOf('sign_in.email')).toBe('Please enter a valid email address');
+    expect(errorOf('sign_in.password')).toBe('Your password must be at least 8 characters');
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a short password',
+      ' ann@talvessa.test ',
+      '1234567',
+      null,
+      'Your password must be at least 8 characters',
+    ],
+    [
+      'a pasted e-mail, trimmed; the password as typed',
+      '  ann@talvessa.test ',
+      ' pass word ',
+      ' pass word ',
+      '',
+    ],
+  ])('%s', (_n, typedEmail, typedPassword, sentPassword, passwordError) => {
+    const signIn = jest.fn();
+    wrap(<SignInForm userSignIn={signIn} navigation={navigation()} />);
+    fireEvent.changeText(screen.getByTestId('sign_in.email'), typedEmail);
+    expect(screen.getByTestId('sign_in.email').props.value).toBe('ann@talvessa.test');
+    fireEvent.changeText(screen.getByTestId('sign_in.password'), typedPassword);
+    fireEvent.press(screen.getByTestId('sign_in.submit'));
+    expect(errorOf('sign_in.password')).toBe(passwordError);
+    if (sentPassword === null) expect(signIn).not.toHaveBeenCalled();
+    else
+      expect(signIn).toHaveBeenCalledWith({ email: 'ann@talvessa.test', password: sentPassword });
+  });
+
+  it('leaving the e-mail empty shows its message at once; typing alone keeps it', () => {
+    wrap(<SignInForm userSignIn={jest.fn()} navigation={navigation()} />);
+    fireEvent(screen.getByTestId('sign_in.email'), 'blur');
+    expect(errorOf('sign_in.email')).toBe('Please enter a valid email address');
+    fireEvent.changeText(screen.getByTestId('sign_in.email'), 'ann@talvessa.test');
+    expect(errorOf('sign_in.email')).toBe('Please enter a valid email address');
+    fireEvent(screen.getByTestId('sign_in.email'), 'blur');
+    expect(errorOf('sign_in.email')).toBe('');
+  });
+});
+
+it('the reset form sends nothing for an invalid address', () => {
+  const reset = jest.fn();
+  wrap(<ResetPasswordForm userResetPassword={reset} navigation={navigation()} />);
+  fireEvent.changeText(screen.getByTestId('reset_password.email'), 'ann@');
+  fireEvent.press(screen.getByTestId('reset_password.submit'));
+  expect(errorOf('reset_password.email')).toBe('Please enter a valid email address');
+  expect(reset).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('reset_password.email'), ' ann@talvessa.test');
+  fireEvent.press(screen.getByTestId('reset_password.submit'));
+  expect(reset).toHaveBeenCalledWith({ email: 'ann@talvessa.test' });
+});
+
+describe('sign-up, step one', () => {
+  const step1 = () =>
+    wrap(
+      <SignUpStep1
+        {...({
+          navigation: navigation(),
+          route: { key: 'k', routeName: 'SignUpStep1' },
+        } as ScreenProps)}
+      />,
+    );
+  const fill = async (first: string, dob: Date) => {
+    fireEvent.changeText(screen.getByTestId('sign_up.first_name'), first);
+    fireEvent.changeText(screen.getByTestId('sign_up.last_name'), 'Lind');
+    (pickDate as jest.Mock).mockResolvedValueOnce(dob);
+    await act(async () => fireEvent.press(screen.getByTestId('sign_up.dob')));
+  };
+  const next = () => screen.getByTestId('sign_up.next');
+
+  it.each([
+    [
+      'blank first name',
+      '   ',
+      new Date(1990, 3, 2),
+      'sign_up.first_name',
+      'Please enter a valid value',
+    ],
+    [
+      'under 18',
+      'Nora',
+      new Date(new Date().getFullYear() - 17, 0, 1),
+      'sign_up.dob',
+      'You need to be atleast 18 years old',
+    ],
+  ])(
+    '%s enables "Next Step"; the press shows the message and stays',
+    async (_n, first, dob, field, message) => {
+      step1();
+      expect(next().props.accessibilityState.disabled).toBe(true);
+      await fill(first, dob);
+      expect(next().props.accessibilityState.disabled).toBe(false);
+      fireEvent.press(next());
+      expect(errorOf(field)).toBe(message);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('valid values open step two on the first press with the four values', async () => {
+    // The radio's native-driver animation cannot run in the test renderer.
+    const timing = jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: () => undefined,
+    } as unknown as Animated.CompositeAnimation);
+    step1();
+    await fill('Nora', new Date(1990, 3, 2));
+    fireEvent.press(screen.getByTestId('sign_up.gender_male'));
+    fireEvent.press(screen.getByTestId('sign_up.gender_female'));
+    fireEvent.press(next());
+    expect(navigate).toHaveBeenCalledWith('SignUpStep2', {
+      userData: { first_name: 'Nora', last_name: 'Lind', dob: '1990-04-02', gender: 'F' },
+    });
+    timing.mockRestore();
+  });
+});
+
+describe('sign-up, step two', () => {
+  const userData = { first_name: 'Nora', last_name: 'Lind', dob: '1990-04-02', gender: 'M' };
+  const submit = () => screen.getByTestId('sign_up.submit');
+  const disabled = () => submit().props.accessibilityState.disabled;
+
+  it('needs both fields and the agreement; a link opens its page and leaves the box', () => {
+    const signUp = jest.fn();
+    wrap(<SignUpStep2Form userData={userData} userSignUp={signUp} />);
+    fireEvent.changeText(screen.getByTestId('sign_up.email'), 'nora@talvessa.test');
+    fireEvent.changeText(screen.getByTestId('sign_up.password'), 'short');
+    expect(disabled()).toBe(true);
+    fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
+    expect(disabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('sign_up.terms'));
+    expect(navigate).toHaveBeenCalledWith('TermsAndConditions');
+    expect(disabled()).toBe(false);
+    fireEvent.press(submit());
+    expect(errorOf('sign_up.password')).toBe('Your password must be at least 8 characters');
+    expect(signUp).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', false);
+    expect(disabled()).toBe(true);
+  });
+
+  it('sends step one values with the e-mail and password as typed', () => {
+    const signUp = jest.fn();
+    wrap(<SignUpStep2Form userData={userData} userSignUp={signUp} />);
+    fireEvent.changeText(screen.getByTestId('sign_up.email'), 'nora@talvessa.test');
+    fireEvent.changeText(screen.getByTestId('sign_up.password'), ' secret pw ');
+    fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
+    expect(screen.getByTestId('sign_up.password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('sign_up.eye'));
+    expect(screen.getByTestId('sign_up.password').props.secureTextEntry).toBe(false);
+    fireEvent.press(submit());
+    expect(signUp).toHaveBeenCalledWith({
+      ...userData,
+      email: 'nora@talvessa.test',
+      app_password: ' secret pw ',
+    });
+  });
+});
