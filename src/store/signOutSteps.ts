@@ -1,15 +1,16 @@
-import { logger } from '../platform/logger';
+import { leaveRealtimeChannels } from '../messaging/realtimeClient';
+import { setBadgeCount } from '../platform/badge';
 
 /**
- * Leaves "notifications.<id>" and "chats-list.<id>" on the real-time client,
- * then disconnects and drops it, so no event of the ended sign-in reaches the store.
+ * Leaves "notifications.<id>" and "chats-list.<id>" on the real-time client, then
+ * disconnects and drops it, so no event of the ended sign-in reaches the store.
+ * Given the id read before the store was reset.
  */
 export function endRealtimeSession(userId: number): void {
-  // The real-time client is not in the app yet; this is the one place to wire it.
-  logger.info('real-time session ended for user', userId);
+  leaveRealtimeChannels(userId);
 }
 
 /** Sets the app icon badge to 0. */
 export function resetAppBadge(): void {
-  // The badge adapter is not in the app yet; this is the one place to wire it.
+  setBadgeCount(0);
 }
