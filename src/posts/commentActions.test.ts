@@ -13,7 +13,7 @@ import {
 import { fakeServer, type FakeRequest } from './testing/fakeServer';
 import { fanOutNav, fanOutPosts, hiddenCopies, shownCopies } from './testing/fixtures';
 import { current, makeStore, signedIn } from './testing/harness';
-import type { CommentRecord } from './types';
+import type { CommentRecord, PostStoreKey } from './types';
 
 jest.mock('../navigation/NavigationService', () => jest.requireActual('./testing/navigationMock'));
 
@@ -63,8 +63,8 @@ async function setup() {
 }
 const counts = (
   store: ReturnType<typeof makeStore>,
-  copies: readonly (readonly [string, string])[],
-) => copies.map(([s, m]) => (store.getState().post as never)[s][m].list[50].commentcount);
+  copies: readonly (readonly [PostStoreKey, string])[],
+) => copies.map(([s, m]) => store.getState().post[s][m].list[50].commentcount);
 
 describe('comment pages', () => {
   it('the first page makes the entry with its total; later pages merge and keep it', async () => {
