@@ -45,3 +45,33 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+
+// The phone's file system: picked pictures as Base64 texts under their file addresses.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async base64() {
+      const bytes = files.get(this.uri);
+      if (bytes === undefined) throw new Error(`No file at ${this.uri}`);
+      return bytes;
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
+    }
+  }
+  return {
+    File,
+    Paths: {
+      cache: { uri: 'file:///data/user/0/app/cache/' },
+      document: { uri: 'file:///data/user/0/app/files/' },
+    },
+    __files: files,
+  };
+});
