@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { authStyles } from './authStyles';
@@ -40,11 +40,19 @@ export function AuthTextField({
         accessibilityLabel={label}
         testID={testID}
       />
-      {error !== '' ? (
-        <HelperText type="error" visible testID={`${testID}.error`}>
-          {error}
-        </HelperText>
-      ) : null}
+      {/* The line keeps its room, so a message going on blur never moves the button being pressed. */}
+      <View style={styles.errorLine}>
+        {error !== '' ? (
+          <HelperText type="error" visible style={styles.error} testID={`${testID}.error`}>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  errorLine: { minHeight: 28 },
+  error: { paddingHorizontal: 0, fontSize: 13 },
+});
