@@ -63,7 +63,7 @@ function updatePost(
   const entry = state[action.postStore][String(action.masterId)];
   const key = String(postId);
   if (!entry || !(key in entry.list)) return state;
-  const list = { ...entry.list };
+  const list = copyList(entry.list);
   const next = change(list[key]);
   if (next) list[key] = next;
   else delete list[key];
@@ -74,11 +74,19 @@ function updatePost(
 const step = (count: unknown, up: boolean) =>
   up ? (Number(count) || 0) + 1 : Math.max(0, (Number(count) || 0) - 1);
 
+/** A shallow copy of a post list. Post ids are sparse, so engines keep such a list as a
+ * dictionary, which a plain key loop copies fastest. */
+export function copyList(list: Record<string, PostRecord>): Record<string, PostRecord> {
+  const copy: Record<string, PostRecord> = {};
+  for (const key in list) copy[key] = list[key];
+  return copy;
+}
+
 function setPosts(state: PostState, action: StoreAction): PostState {
   const posts = Array.isArray(action.posts) ? (action.posts as PostRecord[]) : [];
   const entry = state[action.postStore][String(action.masterId)];
   // One shallow copy of the held list, then work in proportion to the page.
-  const list: Record<string, PostRecord> = entry ? { ...entry.list } : {};
+  const list = entry ? copyList(entry.list) : {};
   for (const post of posts) {
     if (post && post.id !== undefined && post.id !== null) list[String(post.id)] = post;
   }
