@@ -6,10 +6,12 @@ import { isE2EBuild } from './config';
 // Each loads on first use, so none of them weighs on the app's start.
 const IconSheet = lazy(() => import('../ui/icons/IconSheet'));
 const ChoosersE2EScreen = lazy(() => import('../ui/choosers/ChoosersE2EScreen'));
+const FieldsE2EScreen = lazy(() => import('../ui/fields/FieldsE2EScreen'));
 
 const screens: Record<string, () => ComponentType> = {
   icons: () => IconSheet,
   choosers: () => ChoosersE2EScreen,
+  fields: () => FieldsE2EScreen,
 };
 
 /** The e2e-only screen the page address asks for, or null. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { pickDate, type DatePickerMode } from '../../platform/datePicker';
@@ -79,8 +79,11 @@ export const DatePickerField = memo(function DatePickerField({
         editable={false}
         error={message !== ''}
         style={fieldStyles.input}
-        right={<TextInput.Affix text="Select" textStyle={fieldStyles.selectLink} />}
       />
+      {/* Over the field, not an affix: the text field hides affixes while it is empty. */}
+      <Text style={styles.select} pointerEvents="none">
+        Select
+      </Text>
       {message !== '' ? (
         <HelperText
           type="error"
@@ -100,4 +103,8 @@ export const DatePickerField = memo(function DatePickerField({
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  select: { ...fieldStyles.selectLink, position: 'absolute', right: 16, top: 20 },
 });

@@ -8,6 +8,7 @@ import {
   TextInput,
   View,
   type ListRenderItem,
+  Platform,
 } from 'react-native';
 
 import { ACTION_RED } from '../styles/colors';
@@ -98,6 +99,10 @@ export const PhoneNumberField = memo(function PhoneNumberField({
           testID={testID && `${testID}.country`}
         >
           <Text style={fieldStyles.flagText}>{flagOf(country)}</Text>
+          {/* Browsers often lack flag glyphs: the letters say it too. */}
+          {Platform.OS === 'web' && country ? (
+            <Text style={fieldStyles.flagCode}>{country}</Text>
+          ) : null}
         </Pressable>
         <TextInput
           style={fieldStyles.phoneInput}

@@ -22,7 +22,10 @@ export const SwitchField = memo(function SwitchField({
       <Switch
         value={!!value}
         onValueChange={(on) => setValue(fieldKey, on ? 1 : 0)}
-        trackColor={{ true: BRAND_RED }}
+        trackColor={{ true: '#E49697', false: '#C7C7C7' }}
+        thumbColor={value ? BRAND_RED : '#f4f3f4'}
+        // react-native-web colours the thumb of a switch that is on by this one.
+        {...({ activeThumbColor: BRAND_RED } as object)}
         accessibilityLabel={title}
         testID={testID}
       />

@@ -19,8 +19,10 @@ export const fieldStyles = StyleSheet.create({
     marginRight: 8,
     borderRadius: 3,
     backgroundColor: '#f9f9f9',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   flagText: { fontSize: 18 },
+  flagCode: { fontSize: 11, color: '#555', marginLeft: 4 },
   phoneInput: { flex: 1, height: 40, fontSize: 16, color: '#212121', paddingVertical: 0 },
 });
