@@ -4,6 +4,8 @@ import { buildService } from '../server/app';
 
 export type Service = {
   url: string;
+  /** This worker's real-time endpoint. */
+  realtimeURL: string;
   reset(scenario?: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
   control(path: string, body?: unknown): Promise<unknown>;
@@ -24,7 +26,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One stand-in service per worker, reset before every scenario.
   service: [
     async ({}, use) => {
-      const { app } = await buildService();
+      const { app, realtime } = await buildService({ realtimePort: 0 });
       const url = await app.listen({ host: '127.0.0.1', port: 0 });
       const control = async (path: string, body?: unknown) => {
         const res = await fetch(`${url}/__control/${path}`, {
@@ -36,6 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       };
       await use({
         url,
+        realtimeURL: realtime!.url,
         control,
         reset: async (scenario = 'default') => void (await control('reset', { scenario })),
         log: async () => (await control('log')) as LoggedRequest[],
@@ -50,9 +53,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The app's page, pointed at this worker's service, with page errors collected.
   app: async ({ page, service, pageErrors }, use) => {
     await service.reset();
-    await page.addInitScript((serverURL) => {
-      localStorage.setItem('talvessa.e2e.serverURL', serverURL);
-    }, service.url);
+    await page.addInitScript(
+      ({ serverURL, realtimeURL }) => {
+        localStorage.setItem('talvessa.e2e.serverURL', serverURL);
+        localStorage.setItem('talvessa.e2e.realtimeURL', realtimeURL);
+      },
+      { serverURL: service.url, realtimeURL: service.realtimeURL },
+    );
     page.on('pageerror', (error) => pageErrors.push(error));
     await use(page);
   },

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { startRealtime, type Realtime } from './realtime';
 import { registerRoutes } from './routes';
 import { createState, type ServiceState } from './state';
 
@@ -27,9 +28,20 @@ export type ServiceContext = {
   ): body is Record<string, unknown>;
   fail(reply: FastifyReply, msg: string, status?: number): FastifyReply;
   newId(): number;
+  /** Sends a real-time event to a channel ("notifications.1"); 0 when no real-time side runs. */
+  publish(channel: string, event: string, data: unknown): number;
 };
 
-export async function buildService(): Promise<{ app: FastifyInstance; service: ServiceContext }> {
+export type ServiceOptions = {
+  /** Starts the real-time side on this port (0: a free one). */
+  realtimePort?: number;
+};
+
+export async function buildService(options: ServiceOptions = {}): Promise<{
+  app: FastifyInstance;
+  service: ServiceContext;
+  realtime?: Realtime;
+}> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, {
     origin: true,
@@ -42,6 +54,7 @@ export async function buildService(): Promise<{ app: FastifyInstance; service: S
 
   let state = createState();
   let log: LoggedRequest[] = [];
+  let realtime: Realtime | undefined;
 
   const ctx: ServiceContext = {
     get state() {
@@ -80,7 +93,15 @@ export async function buildService(): Promise<{ app: FastifyInstance; service: S
       state.nextId += 1;
       return state.nextId;
     },
+    publish(channel, event, data) {
+      return realtime ? realtime.publish(channel, event, data) : 0;
+    },
   };
+
+  if (options.realtimePort !== undefined) {
+    realtime = await startRealtime(ctx, options.realtimePort);
+    app.addHook('onClose', async () => realtime?.close());
+  }
 
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith('/api/')) return;
@@ -103,6 +124,7 @@ export async function buildService(): Promise<{ app: FastifyInstance; service: S
     const scenario = ((req.body ?? {}) as { scenario?: string }).scenario ?? 'default';
     state = createState(scenario);
     log = [];
+    realtime?.reset();
     return { ok: true, scenario };
   });
   app.get('/__control/log', async () => log);
@@ -111,6 +133,16 @@ export async function buildService(): Promise<{ app: FastifyInstance; service: S
     if (token) state.tokens.delete(token);
     return { ok: true };
   });
+
+  app.post('/__control/publish', async (req, reply) => {
+    const { channel, event, data } = (req.body ?? {}) as Record<string, unknown>;
+    if (!realtime) return reply.code(409).send({ ok: false, msg: 'No real-time side runs' });
+    if (typeof channel !== 'string' || typeof event !== 'string') {
+      return reply.code(400).send({ ok: false, msg: 'channel and event are required' });
+    }
+    return { ok: true, delivered: realtime.publish(channel, event, data) };
+  });
+  app.get('/__control/realtime', async () => ({ members: realtime?.members() ?? {} }));
 
   registerRoutes(app, ctx);
 
@@ -125,7 +157,7 @@ export async function buildService(): Promise<{ app: FastifyInstance; service: S
       .send({ Ack: 0, msg: error instanceof Error ? error.message : 'Server error' });
   });
 
-  return { app, service: ctx };
+  return { app, service: ctx, realtime };
 }
 
 /** Multipart bodies log field values and file names, not bytes. */

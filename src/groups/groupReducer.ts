@@ -117,7 +117,10 @@ function withUserList(
   const key = String(userId);
   const held = state.usersGroupList[key];
   if (!held) return state;
-  return { ...state, usersGroupList: { ...state.usersGroupList, [key]: change(held) } };
+  const next = change(held);
+  return next === held
+    ? state
+    : { ...state, usersGroupList: { ...state.usersGroupList, [key]: next } };
 }
 
 function setUserGroups(state: GroupState, a: Payload): GroupState {
@@ -286,7 +289,8 @@ function withMembers(
 ): GroupsConnectionsState {
   const key = String(groupId);
   const held = state[key];
-  return held ? { ...state, [key]: change(held) } : state;
+  const next = held && change(held);
+  return next && next !== held ? { ...state, [key]: next } : state;
 }
 
 export function groupsConnectionsReducer(

@@ -127,9 +127,15 @@ export const messagesFetch =
 
 /** Sends a message; it reaches the lists through the real-time channel. */
 export const messageCreate =
-  ({ chatId, text, files }: { chatId: Id; text: string; files: FilePart[] }): AppThunk<
-    Promise<unknown>
-  > =>
+  ({
+    chatId,
+    text,
+    files,
+  }: {
+    chatId: Id;
+    text: string;
+    files: FilePart[];
+  }): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
@@ -153,9 +159,15 @@ export const chatUpdateData =
   };
 
 export const messageDelete =
-  ({ chatId, messageId, userId }: { chatId: Id; messageId: Id; userId: Id }): AppThunk<
-    Promise<unknown>
-  > =>
+  ({
+    chatId,
+    messageId,
+    userId,
+  }: {
+    chatId: Id;
+    messageId: Id;
+    userId: Id;
+  }): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {

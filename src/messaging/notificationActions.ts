@@ -100,12 +100,11 @@ export const markAllNotificationsAsRead =
   };
 
 /** Has the server set the app icon's badge through the push service. */
-export const setBadgeCountViaOneSignal =
-  (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
-    const token = tokenOf(getState());
-    return runOperation(dispatch, {
-      call: () => NotificationApi.setBadgeCountViaOneSignal(token),
-      onSuccess: (reply) => logger.info('Badge count updated:', reply.msg ?? ''),
-      onFailure: logFailure('Badge count'),
-    });
-  };
+export const setBadgeCountViaOneSignal = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
+  const token = tokenOf(getState());
+  return runOperation(dispatch, {
+    call: () => NotificationApi.setBadgeCountViaOneSignal(token),
+    onSuccess: (reply) => logger.info('Badge count updated:', reply.msg ?? ''),
+    onFailure: logFailure('Badge count'),
+  });
+};

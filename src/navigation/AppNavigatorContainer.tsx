@@ -8,6 +8,9 @@ import type { AppStore } from '../store/store';
 import type { NavigationAction } from './actions';
 import { pressBack } from './backKey';
 import { navigationAddListener } from './middleware';
+import type { NavigatorState } from './navState';
+import { usePushService } from './pushHandlers';
+import { attachMainTabsStartupHook } from './startupHook';
 import { AppNavigator } from './views/AppNavigator';
 
 /** Draws the route tree from the store's `nav`; every navigation goes through the store. */
@@ -15,6 +18,11 @@ export function AppNavigatorContainer() {
   const store = useStore() as AppStore;
   const nav = useAppSelector((s) => s.nav);
 
+  usePushService();
+  useEffect(
+    () => attachMainTabsStartupHook(() => store.getState().nav as unknown as NavigatorState),
+    [store],
+  );
   useEffect(() => {
     hideSplash();
   }, []);

@@ -1,0 +1,147 @@
+import { NavigationService } from '../navigation/NavigationService';
+import {
+  chatCreateGet,
+  chatDelete,
+  chatListCursor,
+  chatsFetch,
+  messageDelete,
+  messageListCursor,
+  messagesFetch,
+} from './chatActions';
+import { chatReducer, toChatRecord, toMessageRecord } from './chatReducer';
+import { failure, harness } from './testing/harness';
+import type { ServerChat, ServerMessage } from './types';
+
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+
+const msg = (id: number, createdAt: string): ServerMessage => ({ id, text: 't', createdAt });
+const chat = (id: number, createdAt: string): ServerChat => ({
+  id,
+  lastMessage: { data: msg(id * 10, createdAt) },
+  members: {
+    data: [
+      { id: 1, name: 'Amara' },
+      { id: 4, name: 'Dalia' },
+    ],
+  },
+});
+const chats = (...list: ServerChat[]) =>
+  Object.fromEntries(list.map((c) => [String(c.id), toChatRecord(c)]));
+const initial = chatReducer(undefined, { type: '' });
+const page = (data: unknown[], current_page: number, total_pages: number, extra = {}) => ({
+  Ack: 1,
+  data,
+  meta: { pagination: { current_page, total_pages }, ...extra },
+});
+
+describe('paging cursors', () => {
+  it('the chat list pages from the chat whose last message is oldest by date', () => {
+    const list = chats(
+      chat(1, '2026-01-05 09:00:00'),
+      chat(2, '2025-12-31 23:59:59'),
+      chat(3, '2026-01-01 08:00:00'),
+    );
+    expect(chatListCursor(list)).toBe('2025-12-31 23:59:59');
+    expect(chatListCursor({})).toBe('');
+  });
+
+  it('a conversation pages from its lowest message id, whatever the dates', () => {
+    const list = {
+      7: toMessageRecord(msg(7, '2026-01-01 08:00:00')),
+      3: toMessageRecord(msg(3, '2026-01-09 08:00:00')),
+    };
+    expect(messageListCursor(list)).toBe('2026-01-09 08:00:00');
+    expect(messageListCursor({})).toBe('');
+  });
+});
+
+describe('chat actions', () => {
+  it('chatsFetch sends the cursor, stores the page and clears its flag', async () => {
+    const held = {
+      ...initial,
+      chat: { ...initial.chat, list: chats(chat(1, '2026-01-05 09:00:00')) },
+    };
+    const h = harness(
+      { chat: held },
+      { 'GET /chats': page([chat(2, '2026-01-01 09:00:00')], 2, 2, { unread_chats_total: 4 }) },
+    );
+    await h.store.dispatch(chatsFetch());
+    expect(h.sent[0].path).toBe(
+      '/chats?last_message_created_date=2026-01-05%2009%3A00%3A00&limit=20',
+    );
+    expect(h.store.getState().chat.chat).toMatchObject({
+      nextItemsPresent: false,
+      totalUnread: 4,
+      loading: false,
+    });
+    expect(Object.keys(h.store.getState().chat.chat.list)).toEqual(['1', '2']);
+  });
+
+  it('a failed list fetch clears the flag and keeps nextItemsPresent', async () => {
+    const h = harness({}, { 'GET /chats': failure });
+    await h.store.dispatch(chatsFetch());
+    expect(h.types()).toEqual(['TOGGLE_CHAT_LIST_PRELOADER', 'TOGGLE_CHAT_LIST_PRELOADER']);
+    expect(h.store.getState().chat.chat).toMatchObject({ loading: false, nextItemsPresent: true });
+  });
+
+  it('messagesFetch stores the page under its chat', async () => {
+    const h = harness({}, { 'GET /chats/9/relationships/messages': page([msg(5, 'x')], 1, 3) });
+    await h.store.dispatch(messagesFetch(9));
+    expect(h.sent[0].path).toBe(
+      '/chats/9/relationships/messages?last_message_created_date=&limit=10',
+    );
+    expect(h.store.getState().chat.message).toMatchObject({
+      chatId: 9,
+      nextItemsPresent: true,
+      loading: false,
+    });
+  });
+
+  it('chatCreateGet opens the conversation with the other member, and a failure nothing', async () => {
+    const h = harness({}, { 'GET /chats/4': { Ack: 1, data: chat(12, 'x') } });
+    await h.store.dispatch(chatCreateGet({ userId: 4 }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('ChatSingle', {
+      chatId: 12,
+      userName: 'Dalia',
+      userId: 4,
+    });
+    const f = harness({}, { 'GET /chats/4': failure });
+    (NavigationService.navigate as jest.Mock).mockClear();
+    await f.store.dispatch(chatCreateGet({ userId: 4 }));
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
+  it('messageDelete drops the message, then refreshes its row keeping the unread count', async () => {
+    const held = {
+      chat: { ...initial.chat, totalUnread: 3 },
+      message: { ...initial.message, chatId: 9, list: { 5: toMessageRecord(msg(5, 'x')) } },
+    };
+    const h = harness(
+      { chat: held },
+      { 'GET /chats/4': { Ack: 1, data: chat(9, '2026-01-01 10:00:00') } },
+    );
+    await h.store.dispatch(messageDelete({ chatId: 9, messageId: 5, userId: 4 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      'DELETE /chats/9/relationships/messages/5',
+      'GET /chats/4',
+    ]);
+    expect(h.store.getState().chat.message.list).toEqual({});
+    expect(h.store.getState().chat.chat).toMatchObject({ totalUnread: 3, list: { 9: { id: 9 } } });
+  });
+
+  it('chatDelete empties the list before it loads the newest page', async () => {
+    const held = {
+      ...initial,
+      chat: { ...initial.chat, list: chats(chat(1, '2026-01-05 09:00:00')) },
+    };
+    const h = harness({ chat: held });
+    await h.store.dispatch(chatDelete(1));
+    expect(h.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      'DELETE /chats/1',
+      'GET /chats?last_message_created_date=&limit=20',
+    ]);
+  });
+});

@@ -1,0 +1,157 @@
+import { startRealtime, type Realtime } from '../../server/realtime';
+import { createState } from '../../server/state';
+import type { ServiceContext } from '../../server/app';
+import { store } from '../store/store';
+import {
+  createRealtimeClient,
+  getRealtimeClient,
+  joinChatsListChannel,
+  joinNotificationsChannel,
+  leaveRealtimeChannels,
+  setRealtimeClient,
+  type RealtimeClient,
+} from './realtimeClient';
+
+let mockURL = '';
+jest.mock('../app/config', () => ({
+  ...jest.requireActual('../app/config'),
+  realtimeURL: () => mockURL,
+}));
+
+// Replies to the read marks that live messages send.
+global.fetch = jest.fn(async () => ({ text: async () => '{"Ack":1}' }) as unknown as Response);
+
+let realtime: Realtime;
+
+beforeAll(async () => {
+  const state = createState();
+  realtime = await startRealtime({ state } as unknown as ServiceContext, 0);
+  mockURL = realtime.url;
+});
+afterAll(() => realtime.close());
+
+afterEach(() => {
+  leaveRealtimeChannels();
+  store.dispatch({ type: 'RESET_APP_STORE' });
+});
+
+async function until(condition: () => boolean, what: string) {
+  const deadline = Date.now() + 3000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const signIn = (id: number, token: string) =>
+  store.dispatch({ type: 'USER_DATA_UPDATE', data: { id, access_token: token } });
+
+function start(): RealtimeClient {
+  const client = createRealtimeClient();
+  setRealtimeClient(client);
+  joinNotificationsChannel();
+  joinChatsListChannel();
+  return client;
+}
+
+const joined = (id: number) => () => {
+  const m = realtime.members();
+  return (
+    m[`presence-notifications.${id}`]?.includes(id) && m[`presence-chats-list.${id}`]?.includes(id)
+  );
+};
+type TestSocket = { connected: boolean; on(event: string, fn: (...a: never[]) => void): void };
+const socketOf = (c: RealtimeClient) =>
+  (c.echo.connector as unknown as { socket: TestSocket }).socket;
+const connected = (c: RealtimeClient) => socketOf(c).connected;
+
+const notification = (id: number, type = 1, extra = {}) => ({
+  notification: {
+    data: {
+      id,
+      is_read: 0,
+      notification_type: type,
+      object: { data: { id: 4, name: 'Dalia Haddad' } },
+      ...extra,
+    },
+  },
+});
+const chatUpdate = (chatId: number, unread: Record<string, number>) => ({
+  chat: {
+    data: {
+      id: chatId,
+      lastMessage: { data: { id: 70, text: 'Hi', createdAt: '2026-01-02 10:00:00', isRead: 0 } },
+      members: { data: [{ id: 1 }, { id: 4 }] },
+    },
+  },
+  totalUnreadChatsCount: unread,
+});
+
+describe('real-time client', () => {
+  it('joins both channels, takes both events into the store and leaves', async () => {
+    signIn(1, 'token-demo-1');
+    const client = start();
+    await until(joined(1), 'both channels');
+
+    expect(realtime.publish('notifications.1', '.notification-added', notification(31))).toBe(1);
+    realtime.publish(
+      'notifications.1',
+      '.notification-added',
+      notification(32, 6, { request_id: 900 }),
+    );
+    await until(() => '32' in store.getState().notification.list, 'the notifications');
+    expect(store.getState().notification).toMatchObject({ total: 2, totalUnread: 2 });
+    expect(store.getState().currentUserConnectionRequests).toEqual({
+      900: { id: 900, user_id: 4, name: 'Dalia Haddad' },
+    });
+
+    realtime.publish('chats-list.1', '.chat-updated', chatUpdate(5, { 1: 3, 4: 0 }));
+    await until(() => '5' in store.getState().chat.chat.list, 'the chat');
+    expect(store.getState().chat.chat.totalUnread).toBe(3);
+
+    leaveRealtimeChannels(1);
+    expect(getRealtimeClient()).toBeNull();
+    await until(() => Object.keys(realtime.members()).length === 0, 'the channels left');
+    expect(connected(client)).toBe(false);
+  });
+
+  it('a replacement closes the old client, so each event is handled once', async () => {
+    signIn(1, 'token-demo-1');
+    const first = start();
+    await until(joined(1), 'the first join');
+    const second = start();
+    await until(() => connected(second) && !connected(first), 'the replacement');
+    await until(joined(1), 'the second join');
+
+    expect(realtime.publish('notifications.1', '.notification-added', notification(41))).toBe(1);
+    await until(() => '41' in store.getState().notification.list, 'the notification');
+    expect(store.getState().notification.totalUnread).toBe(1);
+  });
+
+  it('after signing out and in as another member, the first member gets nothing through', async () => {
+    signIn(1, 'token-demo-1');
+    const first = start();
+    await until(joined(1), 'the first join');
+    store.dispatch({ type: 'RESET_APP_STORE' });
+    await until(() => !connected(first) && !joined(1)(), 'the ended sign-in closed');
+
+    signIn(2, 'token-bea');
+    start();
+    await until(joined(2), 'the second member');
+    expect(realtime.publish('notifications.1', '.notification-added', notification(51))).toBe(0);
+    realtime.publish('notifications.2', '.notification-added', notification(52));
+    await until(() => '52' in store.getState().notification.list, 'her notification');
+    expect(Object.keys(store.getState().notification.list)).toEqual(['52']);
+  });
+
+  it('a token that is not the channel member’s is refused', async () => {
+    signIn(1, 'token-bea');
+    const client = start();
+    const refused: string[] = [];
+    socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+    await until(() => refused.length === 2, 'both refusals');
+    expect(refused.sort()).toEqual(['presence-chats-list.1', 'presence-notifications.1']);
+    expect(realtime.members()).toEqual({});
+    expect(realtime.publish('notifications.1', '.notification-added', notification(61))).toBe(0);
+  });
+});

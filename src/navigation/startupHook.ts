@@ -1,0 +1,81 @@
+import { getCurrentUserGroupsInvites } from '../groups/groupActions';
+import { chatsFetch } from '../messaging/chatActions';
+import { getNotifications, setBadgeCountViaOneSignal } from '../messaging/notificationActions';
+import {
+  createRealtimeClient,
+  joinChatsListChannel,
+  joinNotificationsChannel,
+  setRealtimeClient,
+} from '../messaging/realtimeClient';
+import { store, type AppDispatch } from '../store/store';
+import { userGetAccountSettings, userGetPrivacySettings } from '../store/userActions';
+import { onRouteBlur, onRouteFocus } from './focus';
+import type { NavigatorState } from './navState';
+
+type Operation = () => Parameters<AppDispatch>[0];
+
+/** What the signed-in tabs load from the start, in the order they are asked for. */
+export const startupOperations: Operation[] = [
+  () => userGetAccountSettings(),
+  () => userGetPrivacySettings(),
+  () => getNotifications({ page: 1, limit: 10 }),
+  () => setBadgeCountViaOneSignal(),
+  () => chatsFetch(),
+  () => getCurrentUserGroupsInvites({ page: 1, limit: 10 }),
+];
+
+/** A new real-time client for the signed-in member, in place of any earlier one, on both channels. */
+export function openRealtimeChannels(): void {
+  setRealtimeClient(createRealtimeClient());
+  joinNotificationsChannel();
+  joinChatsListChannel();
+}
+
+export type StartupDeps = {
+  dispatch: (action: Parameters<AppDispatch>[0]) => unknown;
+  startRealtime: () => void;
+  operations: Operation[];
+};
+
+/** One run for one gain of focus of the signed-in tabs: real time first, then the six loads. */
+export function mainTabsStartupHook(deps: Partial<StartupDeps> = {}): void {
+  const {
+    dispatch = store.dispatch,
+    startRealtime = openRealtimeChannels,
+    operations = startupOperations,
+  } = deps;
+  startRealtime();
+  // Each starts its call at once; none waits for another.
+  for (const make of operations) dispatch(make());
+}
+
+// The "MainTabs" entry the hook has run for during its current focus. Its blur is watched
+// for the life of the app, so a detach and attach within one focus (a remount) runs nothing.
+let ranFor: string | null = null;
+let watchingBlur = false;
+
+/**
+ * Runs the start-up hook each time "MainTabs" gains focus, once per gain, also when it is
+ * focused already at attach time. Returns the removal.
+ */
+export function attachMainTabsStartupHook(
+  nav: () => NavigatorState = () => store.getState().nav as unknown as NavigatorState,
+  run: () => void = () => mainTabsStartupHook(),
+): () => void {
+  const offFocus = onRouteFocus(
+    'MainTabs',
+    (route) => {
+      if (ranFor === route.key) return;
+      ranFor = route.key;
+      run();
+    },
+    { current: nav() },
+  );
+  if (!watchingBlur) {
+    watchingBlur = true;
+    onRouteBlur('MainTabs', (route) => {
+      if (ranFor === route.key) ranFor = null;
+    });
+  }
+  return offFocus;
+}

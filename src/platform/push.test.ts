@@ -1,0 +1,42 @@
+import * as onesignal from 'react-native-onesignal';
+
+import { pushService } from './push';
+
+const { OneSignal } = onesignal;
+const emit = (onesignal as unknown as { __emit(key: string, e: unknown): void }).__emit;
+
+const handlers = () => ({ onReceived: jest.fn(), onOpened: jest.fn(), onIds: jest.fn() });
+const push = (id: string, additionalData?: object) => ({ notificationId: id, additionalData });
+
+describe('push service on the phone', () => {
+  it('initialises, reports the identifiers and maps the three events onto the handlers', async () => {
+    (OneSignal.User.pushSubscription.getIdAsync as jest.Mock).mockResolvedValueOnce('dev-1');
+    const h = handlers();
+    const stop = pushService.start('app-id', h);
+    expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
+    await Promise.resolve();
+    expect(h.onIds).toHaveBeenCalledWith({ userId: 'dev-1' });
+
+    const preventDefault = jest.fn();
+    const inFront = push('n1', { type_id: 35 });
+    emit('Notifications:foregroundWillDisplay', { notification: inFront, preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(h.onReceived).toHaveBeenCalledWith(inFront);
+
+    emit('Notifications:click', { notification: inFront });
+    emit('Notifications:click', { notification: push('n2', { type_id: 1 }) });
+    emit('Notifications:click', { notification: push('n3') });
+    expect(h.onOpened.mock.calls).toEqual([
+      [{ data: { type_id: 35 }, inFront: true }],
+      [{ data: { type_id: 1 }, inFront: false }],
+      [{ data: null, inFront: false }],
+    ]);
+
+    emit('pushSubscription:change', { current: { id: 'dev-2' } });
+    expect(h.onIds).toHaveBeenLastCalledWith({ userId: 'dev-2' });
+
+    stop();
+    emit('Notifications:click', { notification: push('n4', { type_id: 1 }) });
+    expect(h.onOpened).toHaveBeenCalledTimes(3);
+  });
+});
