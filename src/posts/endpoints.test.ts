@@ -284,3 +284,19 @@ describe.each<[string, () => Promise<ServerReply>, string, unknown[][]]>([
     expect(appended).toEqual([...fields, ['images[]', 'https://img/o1.jpg'], ['images[]', photo]]);
   });
 });
+
+describe('picked photos on the web', () => {
+  it('are read from their local address into a File with their name and type', async () => {
+    const { toUploadFile } =
+      jest.requireActual<typeof import('./uploadFile.web')>('./uploadFile.web');
+    global.fetch = jest.fn(async () => ({ blob: async () => new Blob(['bytes']) })) as never;
+    const file = await toUploadFile({ uri: 'blob:http://app/1', type: 'image/png', name: 'p.png' });
+    expect(global.fetch).toHaveBeenCalledWith('blob:http://app/1');
+    expect(file).toBeInstanceOf(File);
+    expect([(file as File).name, (file as File).type, (file as File).size]).toEqual([
+      'p.png',
+      'image/png',
+      5,
+    ]);
+  });
+});
