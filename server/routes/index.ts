@@ -5,6 +5,10 @@ import { registerCategoryRoutes } from './categories';
 import { registerUserRoutes } from './users';
 import { registerPostRoutes } from './posts';
 import { registerCommentRoutes } from './comments';
+import { registerChatRoutes } from './chats';
+import { registerNotificationRoutes } from './notifications';
+import { registerGroupInviteRoutes } from './groupInvites';
+import { registerConnectionRequestRoutes } from './connectionRequests';
 
 // Each area of the API registers its own calls here.
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -12,4 +16,8 @@ export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
   registerCategoryRoutes(app, ctx);
   registerPostRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerGroupInviteRoutes(app, ctx);
+  registerConnectionRequestRoutes(app, ctx);
 }
