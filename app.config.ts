@@ -18,6 +18,7 @@ const config: ExpoConfig = {
     oneSignalAppId: env('TALVESSA_ONESIGNAL_APP_ID'),
     GA_TRACKING_ID: env('TALVESSA_GA_TRACKING_ID'),
     realtimeURL: env('TALVESSA_REALTIME_URL'),
+    supportEmail: env('TALVESSA_SUPPORT_EMAIL'),
     e2e: env('TALVESSA_E2E') === '1',
   },
 };

@@ -34,7 +34,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 test('a fresh start lands on the landing page', async ({ app, pageErrors }) => {
   await app.goto(appURL());
-  await expect(heading(app, 'AuthMain')).toBeVisible();
+  await expect(visible(app, 'landing')).toBeVisible();
   await expect(app.getByTestId('tab_bar.stream')).toHaveCount(0);
   await app.screenshot({ path: 'e2e/artifacts/navigation-landing.png' });
   expect(pageErrors).toEqual([]);

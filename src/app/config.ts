@@ -6,6 +6,7 @@ type Extra = {
   oneSignalAppId?: string;
   GA_TRACKING_ID?: string;
   realtimeURL?: string;
+  supportEmail?: string;
   e2e?: boolean;
 };
 
@@ -44,6 +45,9 @@ export function realtimeURL(): string {
   const m = /^(\w+:\/\/[^/:]+)/.exec(appConfig.serverURL);
   return m ? `${m[1]}:6001` : '';
 }
+
+/** The service's support address, shown on the sign-up confirmation. */
+export const supportEmail: string = extra.supportEmail ?? '';
 
 /** True only in the build made for the end-to-end scenarios. */
 export const isE2EBuild: boolean = extra.e2e === true;

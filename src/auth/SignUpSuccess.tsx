@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../navigation/routeContext';
 import { authStyles } from './authStyles';
 import { successStyles, SuccessPanel } from './SuccessPanel';
-import { supportEmail } from './supportEmail';
+import { supportEmail } from '../app/config';
 
 /** Shown once the sign-up request was accepted. */
 export function SignUpSuccess({ navigation }: ScreenProps) {

@@ -11,6 +11,12 @@ import { pressBack } from '../backKey';
 import { navigationMiddleware } from '../middleware';
 import { activeLeaf } from '../navState';
 
+// The landing page's own tests cover it; here it only needs to be found.
+jest.mock('../../auth/AuthMain', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AuthMain: () => <View testID="landing" /> };
+});
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -36,11 +42,11 @@ const mounted = (name: string) =>
 
 describe('the navigator', () => {
   it.each([
-    ['a stored token', 'token-demo-1', 'PostStream'],
-    ['no token', undefined, 'AuthMain'],
-  ])('with %s the start gate leads to the first screen', (_, token, first) => {
+    ['a stored token', 'token-demo-1', 'placeholder.PostStream'],
+    ['no token', undefined, 'landing'],
+  ])('with %s the start gate leads to the first screen', async (_, token, first) => {
     start(token);
-    expect(shown(first)).not.toBeNull();
+    expect(await screen.findByTestId(first)).not.toBeNull();
     expect(mounted('AuthLoading')).toBeNull();
   });
 
