@@ -51,6 +51,16 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     attachFieldsToBody: true,
     limits: { fileSize: 10 * 1024 * 1024 },
   });
+  // The app names JSON on every call, bodiless ones (GET, PATCH, DELETE) included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
 
   let state = createState();
   let log: LoggedRequest[] = [];
