@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment settings come from the build environment only; none has a built-in value.
 const env = (name: string): string => process.env[name] ?? '';
@@ -23,4 +24,25 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Android 11+ answers "can open" only for link kinds the app declares it looks for.
+const withLinkQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const intent = (action: string, scheme: string) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          intent('android.intent.action.VIEW', 'http'),
+          intent('android.intent.action.VIEW', 'https'),
+          intent('android.intent.action.SENDTO', 'mailto'),
+        ],
+      },
+    ];
+    return mod;
+  });
+
+export default withLinkQueries(config);
