@@ -80,7 +80,7 @@ function fanOut(
 ): number {
   const extra = total === undefined ? {} : { total };
   const pages = findOpenScreensWithGroup(groupId, 'group', getState());
-  for (const _ of pages) dispatch(setMemberType({ groupId, member_type, ...extra }));
+  pages.forEach(() => dispatch(setMemberType({ groupId, member_type, ...extra })));
   const users = findOpenScreensWithGroup(groupId, 'user', getState());
   for (const userId of users) dispatch(setMemberType({ groupId, member_type, userId, ...extra }));
   return pages.length + users.length;
