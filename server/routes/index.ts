@@ -9,6 +9,7 @@ import { registerChatRoutes } from './chats';
 import { registerNotificationRoutes } from './notifications';
 import { registerGroupInviteRoutes } from './groupInvites';
 import { registerConnectionRequestRoutes } from './connectionRequests';
+import { registerLibraryRoutes } from './library';
 
 // Each area of the API registers its own calls here.
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
   registerNotificationRoutes(app, ctx);
   registerGroupInviteRoutes(app, ctx);
   registerConnectionRequestRoutes(app, ctx);
+  registerLibraryRoutes(app, ctx);
 }
