@@ -9,7 +9,10 @@ import { registerChatRoutes } from './chats';
 import { registerNotificationRoutes } from './notifications';
 import { registerGroupInviteRoutes } from './groupInvites';
 import { registerConnectionRequestRoutes } from './connectionRequests';
+import { registerHubRoutes } from './hubs';
+import { registerGroupRoutes } from './groups';
 import { registerLibraryRoutes } from './library';
+import { registerSearchRoutes } from './search';
 
 // Each area of the API registers its own calls here.
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
@@ -21,5 +24,8 @@ export function registerRoutes(app: FastifyInstance, ctx: ServiceContext) {
   registerNotificationRoutes(app, ctx);
   registerGroupInviteRoutes(app, ctx);
   registerConnectionRequestRoutes(app, ctx);
+  registerHubRoutes(app, ctx);
+  registerGroupRoutes(app, ctx);
   registerLibraryRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
 }
