@@ -26,9 +26,15 @@ export const screens: Record<string, Screen> = {
   ResetPasswordSuccess: lazyScreen(() =>
     import('../auth/ResetPasswordSuccess').then((m) => m.ResetPasswordSuccess),
   ),
-  TermsAndConditions: placeholderScreen('TermsAndConditions'),
-  PrivacyPolicy: placeholderScreen('PrivacyPolicy'),
-  AboutTalvessa: placeholderScreen('AboutTalvessa'),
+  TermsAndConditions: lazyScreen(() =>
+    import('../library/info/StaticPages').then((m) => m.TermsAndConditions),
+  ),
+  PrivacyPolicy: lazyScreen(() =>
+    import('../library/info/StaticPages').then((m) => m.PrivacyPolicy),
+  ),
+  AboutTalvessa: lazyScreen(() =>
+    import('../library/info/StaticPages').then((m) => m.AboutTalvessa),
+  ),
   ContactUs: placeholderScreen('ContactUs'),
   JoinTheTeam: placeholderScreen('JoinTheTeam'),
   ShareYourStory: placeholderScreen('ShareYourStory'),
@@ -39,7 +45,7 @@ export const screens: Record<string, Screen> = {
   OutgoingFriendsRequests: placeholderScreen('OutgoingFriendsRequests'),
   Chats: placeholderScreen('Chats'),
   Notifications: placeholderScreen('Notifications'),
-  MenuScreen: placeholderScreen('MenuScreen'),
+  MenuScreen: lazyScreen(() => import('../library/menu/MenuScreen').then((m) => m.MenuScreen)),
   GroupList: placeholderScreen('GroupList'),
   GroupsInvitesList: placeholderScreen('GroupsInvitesList'),
   HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
@@ -92,7 +98,7 @@ export const headers: Record<HeaderBarName, Screen> = {
   ConnectionsHeader: placeholderTabHeader(),
   ChatsHeader: placeholderTabHeader(),
   NotificationsHeader: placeholderTabHeader(),
-  MenuHeader: placeholderTabHeader(),
+  MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
   MyGroupsHeader: placeholderHeader('MyGroupsHeader'),
   MyHubsHeader: placeholderHeader('MyHubsHeader'),
   BooksHeader: placeholderHeader('BooksHeader'),
