@@ -40,9 +40,11 @@ export const screens: Record<string, Screen> = {
   ShareYourStory: placeholderScreen('ShareYourStory'),
   BecomeMentor: placeholderScreen('BecomeMentor'),
   PostStream: placeholderScreen('PostStream'),
-  Connected: placeholderScreen('Connected'),
-  Requests: placeholderScreen('Requests'),
-  OutgoingFriendsRequests: placeholderScreen('OutgoingFriendsRequests'),
+  Connected: lazyScreen(() => import('../people/connections/Connected').then((m) => m.Connected)),
+  Requests: lazyScreen(() => import('../people/connections/Requests').then((m) => m.Requests)),
+  OutgoingFriendsRequests: lazyScreen(() =>
+    import('../people/connections/OutgoingFriendsRequests').then((m) => m.OutgoingFriendsRequests),
+  ),
   Chats: placeholderScreen('Chats'),
   Notifications: placeholderScreen('Notifications'),
   MenuScreen: lazyScreen(() => import('../library/menu/MenuScreen').then((m) => m.MenuScreen)),
@@ -65,12 +67,22 @@ export const screens: Record<string, Screen> = {
   UserAccountEdit: placeholderScreen('UserAccountEdit'),
   UserPrivacyEdit: placeholderScreen('UserPrivacyEdit'),
   UserGallery: placeholderScreen('UserGallery'),
-  SearchAll: placeholderScreen('SearchAll'),
-  SearchUsers: placeholderScreen('SearchUsers'),
-  SearchGroups: placeholderScreen('SearchGroups'),
-  SearchBooks: placeholderScreen('SearchBooks'),
-  SearchArticles: placeholderScreen('SearchArticles'),
-  SearchHubs: placeholderScreen('SearchHubs'),
+  SearchAll: lazyScreen(() => import('../people/search/SearchAll').then((m) => m.SearchAll)),
+  SearchUsers: lazyScreen(() =>
+    import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
+  ),
+  SearchGroups: lazyScreen(() =>
+    import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
+  ),
+  SearchBooks: lazyScreen(() =>
+    import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
+  ),
+  SearchArticles: lazyScreen(() =>
+    import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
+  ),
+  SearchHubs: lazyScreen(() =>
+    import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
+  ),
   GroupStream: placeholderScreen('GroupStream'),
   GroupGallery: placeholderScreen('GroupGallery'),
   GroupMembers: placeholderScreen('GroupMembers'),
@@ -95,7 +107,9 @@ export const screens: Record<string, Screen> = {
 /** The header bars the route tree names, by name; loaded like screens. */
 export const headers: Record<HeaderBarName, Screen> = {
   PostStreamHeader: placeholderTabHeader(),
-  ConnectionsHeader: placeholderTabHeader(),
+  ConnectionsHeader: lazyScreen(() =>
+    import('../people/connections/ConnectionsHeader').then((m) => m.ConnectionsHeader),
+  ),
   ChatsHeader: placeholderTabHeader(),
   NotificationsHeader: placeholderTabHeader(),
   MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
@@ -103,7 +117,9 @@ export const headers: Record<HeaderBarName, Screen> = {
   MyHubsHeader: placeholderHeader('MyHubsHeader'),
   BooksHeader: placeholderHeader('BooksHeader'),
   PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
-  SearchHeader: placeholderHeader('SearchHeader'),
+  SearchHeader: lazyScreen(() =>
+    import('../people/search/SearchHeader').then((m) => m.SearchHeader),
+  ),
   GroupHubHeader: placeholderHeader('GroupHubHeader'),
   HubCreateEditHeader: placeholderHeader('HubCreateEditHeader'),
   HubDateTimeHeader: placeholderHeader('HubDateTimeHeader'),
