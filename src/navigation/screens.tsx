@@ -64,9 +64,13 @@ export const screens: Record<string, Screen> = {
   UserAbout: lazyScreen(() => import('../people/profile/UserAbout').then((m) => m.UserAbout)),
   UserHubs: placeholderScreen('UserHubs'),
   UserGroups: placeholderScreen('UserGroups'),
-  UserAccountEdit: placeholderScreen('UserAccountEdit'),
-  UserPrivacyEdit: placeholderScreen('UserPrivacyEdit'),
-  UserGallery: placeholderScreen('UserGallery'),
+  UserAccountEdit: lazyScreen(() =>
+    import('../people/settings/UserAccountEdit').then((m) => m.UserAccountEdit),
+  ),
+  UserPrivacyEdit: lazyScreen(() =>
+    import('../people/settings/UserPrivacyEdit').then((m) => m.UserPrivacyEdit),
+  ),
+  UserGallery: lazyScreen(() => import('../people/gallery/UserGallery').then((m) => m.UserGallery)),
   SearchAll: lazyScreen(() => import('../people/search/SearchAll').then((m) => m.SearchAll)),
   SearchUsers: lazyScreen(() =>
     import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),

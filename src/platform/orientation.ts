@@ -9,11 +9,6 @@ export function lockPortrait(): void {
   );
 }
 
-/** Lets a full-screen photo viewer turn with the device. */
-export function allowAllOrientations(): void {
-  ScreenOrientation.unlockAsync().catch((e: unknown) => logger.warn('Orientation unlock:', e));
-}
-
 /** Lets the display turn freely, for full-screen picture viewers; `lockPortrait` ends it. */
 export function unlockOrientation(): void {
   ScreenOrientation.unlockAsync().catch((e: unknown) => logger.warn('Orientation unlock:', e));

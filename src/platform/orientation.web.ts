@@ -1,6 +1,4 @@
 // Browsers only lock orientation in full screen; the page keeps its layout instead.
 export function lockPortrait(): void {}
 
-export function allowAllOrientations(): void {}
-
 export function unlockOrientation(): void {}

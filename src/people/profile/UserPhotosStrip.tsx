@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { allowAllOrientations } from '../../platform/orientation';
+import { unlockOrientation } from '../../platform/orientation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userGetPhotos } from '../../store/userActions';
 import type { PhotoList, PhotoRecord } from '../../store/users';
@@ -46,7 +46,7 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
   const totalCount = data.totalCount ?? 0;
   const firstThree = useMemo(() => photosNewestFirst(data.list).slice(0, 3), [data.list]);
   const openGallery = (imageIndex?: number) => {
-    if (imageIndex !== undefined) allowAllOrientations();
+    if (imageIndex !== undefined) unlockOrientation();
     NavigationService.navigate(
       'UserGallery',
       imageIndex === undefined ? { userId } : { imageIndex, userId },
