@@ -51,7 +51,7 @@ export const screens: Record<string, Screen> = {
   GroupList: placeholderScreen('GroupList'),
   GroupsInvitesList: placeholderScreen('GroupsInvitesList'),
   HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
-  Books: placeholderScreen('Books'),
+  Books: lazyScreen(() => import('../library/books/Books').then((m) => m.Books)),
   Articles: placeholderScreen('Articles'),
   ArticleList: placeholderScreen('ArticleList'),
   ArticleSingle: placeholderScreen('ArticleSingle'),
@@ -103,9 +103,11 @@ export const screens: Record<string, Screen> = {
   HubSelectDataTime: placeholderScreen('HubSelectDataTime'),
   GroupCreateEdit: placeholderScreen('GroupCreateEdit'),
   ChatSingle: placeholderScreen('ChatSingle'),
-  BooksSort: placeholderScreen('BooksSort'),
-  BookSingle: placeholderScreen('BookSingle'),
-  BookWriteReview: placeholderScreen('BookWriteReview'),
+  BooksSort: lazyScreen(() => import('../library/books/BooksSort').then((m) => m.BooksSort)),
+  BookSingle: lazyScreen(() => import('../library/books/BookSingle').then((m) => m.BookSingle)),
+  BookWriteReview: lazyScreen(() =>
+    import('../library/books/BookWriteReview').then((m) => m.BookWriteReview),
+  ),
 };
 
 /** The header bars the route tree names, by name; loaded like screens. */
@@ -119,7 +121,7 @@ export const headers: Record<HeaderBarName, Screen> = {
   MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
   MyGroupsHeader: placeholderHeader('MyGroupsHeader'),
   MyHubsHeader: placeholderHeader('MyHubsHeader'),
-  BooksHeader: placeholderHeader('BooksHeader'),
+  BooksHeader: lazyScreen(() => import('../library/books/BooksHeader').then((m) => m.BooksHeader)),
   PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
   SearchHeader: lazyScreen(() =>
     import('../people/search/SearchHeader').then((m) => m.SearchHeader),
@@ -128,5 +130,7 @@ export const headers: Record<HeaderBarName, Screen> = {
   HubCreateEditHeader: placeholderHeader('HubCreateEditHeader'),
   HubDateTimeHeader: placeholderHeader('HubDateTimeHeader'),
   InviteToHubHeader: placeholderHeader('InviteToHubHeader'),
-  BooksSortHeader: placeholderHeader('BooksSortHeader'),
+  BooksSortHeader: lazyScreen(() =>
+    import('../library/books/BooksSort').then((m) => m.BooksSortHeader),
+  ),
 };

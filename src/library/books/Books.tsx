@@ -1,0 +1,73 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { Icon } from '../../ui/icons/Icon';
+import { clearStoreBooks, getBooks } from '../bookActions';
+import { ListFooter } from '../components/ListFooter';
+import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
+import { BookCard } from './BookCard';
+import { BookCategoryPicker } from './BookCategoryPicker';
+
+const keyOf = (id: string) => id;
+const renderItem: ListRenderItem<string> = ({ item }) => <BookCard bookId={item} />;
+
+/** The book catalogue: category button over a two-column grid, ten books a page. */
+export function Books() {
+  const dispatch = useAppDispatch();
+  const keys = useAppSelector((s) => s.book.list.keys);
+  const loading = useAppSelector((s) => s.book.loading);
+  const total = useAppSelector((s) => s.book.total);
+  const store = useStore<RootState>();
+
+  // The filter in force is read when a request starts, not when the screen drew.
+  const load = useCallback(
+    (page: number) => {
+      const { categorySlug, sortBy } = store.getState().book.filter;
+      void dispatch(getBooks({ categoryId: categorySlug, sortBy, page, limit: PAGE_SIZE }));
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    load(1);
+    return () => {
+      dispatch(clearStoreBooks());
+    };
+  }, [dispatch, load]);
+
+  const onEndReached = usePagedList({ held: keys.length, total, loading, load });
+
+  return (
+    <View style={styles.screen} testID="books">
+      <BookCategoryPicker />
+      {!total ? (
+        <View style={styles.empty}>
+          <Icon name="book" width={55} height={55} fill="#CDD0D6" />
+          <Text style={styles.emptyText}>No Books :(</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={keys}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+          ListFooterComponent={<ListFooter loading={loading} />}
+          initialNumToRender={6}
+          testID="books.grid"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 10, fontSize: 17, color: '#7F8896' },
+});
