@@ -48,8 +48,10 @@ export const screens: Record<string, Screen> = {
   Chats: placeholderScreen('Chats'),
   Notifications: placeholderScreen('Notifications'),
   MenuScreen: lazyScreen(() => import('../library/menu/MenuScreen').then((m) => m.MenuScreen)),
-  GroupList: placeholderScreen('GroupList'),
-  GroupsInvitesList: placeholderScreen('GroupsInvitesList'),
+  GroupList: lazyScreen(() => import('../groups/screens/GroupList').then((m) => m.GroupList)),
+  GroupsInvitesList: lazyScreen(() =>
+    import('../groups/screens/GroupsInvitesList').then((m) => m.GroupsInvitesList),
+  ),
   HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
   Books: lazyScreen(() => import('../library/books/Books').then((m) => m.Books)),
   Articles: placeholderScreen('Articles'),
@@ -87,11 +89,15 @@ export const screens: Record<string, Screen> = {
   SearchHubs: lazyScreen(() =>
     import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
   ),
-  GroupStream: placeholderScreen('GroupStream'),
+  GroupStream: lazyScreen(() => import('../groups/screens/GroupStream').then((m) => m.GroupStream)),
   GroupGallery: placeholderScreen('GroupGallery'),
-  GroupMembers: placeholderScreen('GroupMembers'),
-  GroupInfo: placeholderScreen('GroupInfo'),
-  GroupMembersRequest: placeholderScreen('GroupMembersRequest'),
+  GroupMembers: lazyScreen(() =>
+    import('../groups/screens/GroupMembers').then((m) => m.GroupMembers),
+  ),
+  GroupInfo: lazyScreen(() => import('../groups/screens/GroupInfo').then((m) => m.GroupInfo)),
+  GroupMembersRequest: lazyScreen(() =>
+    import('../groups/screens/GroupMembersRequest').then((m) => m.GroupMembersRequest),
+  ),
   GroupUninvitedConnections: placeholderScreen('GroupUninvitedConnections'),
   HubStream: placeholderScreen('HubStream'),
   HubMembers: placeholderScreen('HubMembers'),
@@ -119,14 +125,18 @@ export const headers: Record<HeaderBarName, Screen> = {
   ChatsHeader: placeholderTabHeader(),
   NotificationsHeader: placeholderTabHeader(),
   MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
-  MyGroupsHeader: placeholderHeader('MyGroupsHeader'),
+  MyGroupsHeader: lazyScreen(() =>
+    import('../groups/screens/MyGroupsHeader').then((m) => m.MyGroupsHeader),
+  ),
   MyHubsHeader: placeholderHeader('MyHubsHeader'),
   BooksHeader: lazyScreen(() => import('../library/books/BooksHeader').then((m) => m.BooksHeader)),
   PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
   SearchHeader: lazyScreen(() =>
     import('../people/search/SearchHeader').then((m) => m.SearchHeader),
   ),
-  GroupHubHeader: placeholderHeader('GroupHubHeader'),
+  GroupHubHeader: lazyScreen(() =>
+    import('../groups/components/GroupHubHeader').then((m) => m.GroupHubHeader),
+  ),
   HubCreateEditHeader: placeholderHeader('HubCreateEditHeader'),
   HubDateTimeHeader: placeholderHeader('HubDateTimeHeader'),
   InviteToHubHeader: placeholderHeader('InviteToHubHeader'),

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { showAlert } from '../../platform/alert';
+import { store } from '../../store/store';
+import { userDataUpdate } from '../../store/user';
+import type { StoredHub } from '../hubReducer';
+import { HubCoverCard } from './page/HubCoverCard';
+import { HubTabBar } from './page/HubTabBar';
+import { usePagedTab } from './tabs/usePagedTab';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../hubActions', () => ({
+  attendHub: jest.fn((id: number, kind: string) => ({ type: 'T_ATTEND', id, kind })),
+  acceptInvitationToHub: jest.fn(() => ({ type: 'T_ACCEPT' })),
+  rejectInvitationToHub: jest.fn((id: number) => ({ type: 'T_REJECT', id })),
+  leaveHub: jest.fn(() => ({ type: 'T_LEAVE' })),
+  deleteHub: jest.fn((id: number) => ({ type: 'T_DELETE', id })),
+}));
+
+const sub = () => ({ list: {}, loading: false, total: 0 });
+const putHub = (extra: Partial<StoredHub>) =>
+  store.dispatch({ type: 'SET_HUB', hubId: 7, data: { id: 7, title: 'Picnic', ...extra } });
+
+const draw = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch({ type: 'REMOVE_HUB_BY_ID', hubId: 7 });
+  store.dispatch(userDataUpdate({ id: 1, name: 'Me' }));
+});
+
+describe('cover card', () => {
+  it('before the record arrives: private title, no permission, no button, no edit', () => {
+    draw(<HubCoverCard hubId={7} />);
+    expect(screen.getByTestId('hub_cover.title')).toHaveTextContent(' (Private)');
+    expect(screen.getAllByText('You have no permission')).toHaveLength(2);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, Partial<StoredHub>, string[], string]>([
+    ['none, public', { privacy: 1, member_type: 0 }, ['Attend'], 'T_ATTEND'],
+    ['invited', { privacy: 0, member_type: 1 }, ['Accept', 'Ignore'], 'T_ACCEPT'],
+    ['pending', { privacy: 0, member_type: 3 }, ['Cancel'], 'T_REJECT'],
+    ['attending', { privacy: 1, member_type: 2, user: { data: { id: 4 } } }, ['Unfollow'], 'alert'],
+    [
+      'creator',
+      { privacy: 1, member_type: 2, user: { data: { id: 1 } } },
+      ['Delete', 'Edit hub'],
+      'alert',
+    ],
+  ])('%s', (_name, hub, labels, firstPress) => {
+    putHub({ ...hub, uninvitedConnections: sub() } as Partial<StoredHub>);
+    const spy = jest.spyOn(store, 'dispatch');
+    draw(<HubCoverCard hubId={7} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    fireEvent.press(screen.getByLabelText(labels[0]));
+    if (firstPress === 'alert') {
+      const [, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+      expect(message).toBe(
+        labels[0] === 'Delete' ? 'Do you want delete hub?' : 'Do you want to leave the hub?',
+      );
+      expect(spy).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'T_DELETE' }));
+      act(() => buttons[1].onPress());
+    }
+    const expected =
+      firstPress === 'alert' ? (labels[0] === 'Delete' ? 'T_DELETE' : 'T_LEAVE') : firstPress;
+    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ type: expected }));
+    spy.mockRestore();
+  });
+
+  it('an all-day hub shows its start alone; others start and end', () => {
+    putHub({
+      privacy: 1,
+      is_all_day: 1,
+      start_date: '2027-04-12 18:30:00',
+      end_date: '2027-04-12 23:59:59',
+    });
+    draw(<HubCoverCard hubId={7} />);
+    expect(screen.getByTestId('hub_cover.calendar')).toHaveTextContent('Apr 12, 2027 6:30 PM');
+    act(() => void putHub({ is_all_day: 0 }));
+    expect(screen.getByTestId('hub_cover.calendar')).toHaveTextContent(
+      'Apr 12, 2027 6:30 PM - Apr 12, 2027 11:59 PM',
+    );
+    expect(screen.getByTestId('hub_cover.calendar_tile')).toHaveTextContent('APR12');
+  });
+});
+
+it.each<[string, Partial<StoredHub>, string[]]>([
+  [
+    'the creator of a private hub',
+    { privacy: 0, user: { data: { id: 1 } } },
+    ['Hub Stream', 'Members', 'Requests', 'Info'],
+  ],
+  [
+    'the creator of a public hub',
+    { privacy: 1, user: { data: { id: 1 } } },
+    ['Hub Stream', 'Members', 'Info'],
+  ],
+  [
+    'an attender of a private hub',
+    { privacy: 0, member_type: 2, user: { data: { id: 3 } } },
+    ['Hub Stream', 'Members', 'Info'],
+  ],
+])('the tab bar for %s', (_name, hub, labels) => {
+  putHub(hub);
+  draw(<HubTabBar hubId={7} routeName="stream" />);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+});
+
+describe('paging a membership tab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks page 1, then one page per burst while the server holds more rows than shown', () => {
+    const fetchPage = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ rows, loading }: { rows: number; loading: boolean }) =>
+        usePagedTab({ total: 23, loading }, rows, fetchPage),
+      { initialProps: { rows: 0, loading: false } },
+    );
+    expect(fetchPage.mock.calls).toEqual([[1]]);
+    rerender({ rows: 10, loading: false });
+    result.current();
+    result.current();
+    result.current();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
+    rerender({ rows: 20, loading: true });
+    result.current();
+    act(() => jest.advanceTimersByTime(1000));
+    rerender({ rows: 20, loading: false });
+    result.current();
+    act(() => jest.advanceTimersByTime(1000));
+    rerender({ rows: 23, loading: false });
+    result.current();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fetchPage.mock.calls).toEqual([[1], [2], [3]]);
+  });
+});

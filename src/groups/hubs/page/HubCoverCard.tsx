@@ -1,0 +1,201 @@
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { NavigationService } from '../../../navigation/NavigationService';
+import { showAlert } from '../../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Icon, type IconName } from '../../../ui/icons/Icon';
+import {
+  acceptInvitationToHub,
+  attendHub,
+  deleteHub,
+  leaveHub,
+  rejectInvitationToHub,
+} from '../../hubActions';
+import type { StoredHub } from '../../hubReducer';
+import { parseHubDate } from '../hubDates';
+import { detailsVisible, isCreator, selectHub, selectUserId } from './hubSelectors';
+import { hubPageStyles as styles } from './hubPageStyles';
+
+const NO_PERMISSION = 'You have no permission';
+
+const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const dateOf = (text: unknown) => parseHubDate(text) ?? dayjs();
+
+/** "Apr 12, 2027 6:30 PM", and the end unless the hub takes the whole day. */
+export function hubWhenText(hub: Partial<StoredHub>): string {
+  const start = dateOf(hub.start_date).format('lll');
+  return hub.is_all_day ? start : `${start} - ${dateOf(hub.end_date).format('lll')}`;
+}
+
+function MemberButton({
+  label,
+  icon,
+  iconSize,
+  grey,
+  onPress,
+}: {
+  label: string;
+  icon?: IconName;
+  iconSize?: number;
+  grey?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.memberButton, grey && styles.memberButtonGrey]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`hub_cover.${label.toLowerCase()}`}
+    >
+      {icon ? <Icon name={icon} width={iconSize} height={iconSize} fill="#fff" /> : null}
+      <Text style={styles.memberButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Detail({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <Icon name={icon} width={20} height={20} fill="#4B5056" />
+      <View style={styles.detailText}>
+        <Text style={styles.detailLabel}>{label}</Text>
+        <Text style={styles.detailValue} testID={`hub_cover.${icon}`}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The top of every hub tab: cover, title, date, place and the viewer's membership button. */
+export const HubCoverCard = memo(function HubCoverCard({ hubId }: { hubId: number }) {
+  const hub = useAppSelector(selectHub(hubId));
+  const userId = useAppSelector(selectUserId);
+  const dispatch = useAppDispatch();
+  const creator = isCreator(hub, userId);
+  const visible = detailsVisible(hub);
+  const start = dateOf(hub.start_date);
+
+  function renderGroupMemberBtn(): ReactNode {
+    const privacy = hub.privacy;
+    switch (hub.member_type) {
+      case 0:
+        return (
+          <MemberButton
+            label="Attend"
+            icon="joinGroup"
+            iconSize={27}
+            onPress={() => {
+              if (privacy === 1) void dispatch(attendHub(hubId, 'public'));
+              else if (privacy === 0) void dispatch(attendHub(hubId, 'private'));
+            }}
+          />
+        );
+      case 1:
+        return (
+          <>
+            <MemberButton
+              label="Accept"
+              onPress={() => void dispatch(acceptInvitationToHub(privacy, hubId))}
+            />
+            <MemberButton
+              label="Ignore"
+              grey
+              onPress={() => void dispatch(rejectInvitationToHub(hubId))}
+            />
+          </>
+        );
+      case 2:
+        return creator ? (
+          <MemberButton
+            label="Delete"
+            icon="joinedGroup"
+            iconSize={33}
+            onPress={() =>
+              showAlert('', 'Do you want delete hub?', [
+                { text: 'No', style: 'cancel' },
+                { text: 'Yes', onPress: () => void dispatch(deleteHub(hubId)) },
+              ])
+            }
+          />
+        ) : (
+          <MemberButton
+            label="Unfollow"
+            icon="joinedGroup"
+            iconSize={33}
+            onPress={() =>
+              showAlert('', 'Do you want to leave the hub?', [
+                { text: 'Cancel', style: 'cancel' },
+                { text: 'OK', onPress: () => void dispatch(leaveHub(hubId, privacy)) },
+              ])
+            }
+          />
+        );
+      case 3:
+        return (
+          <MemberButton
+            label="Cancel"
+            icon="adminGroup"
+            iconSize={22}
+            onPress={() => void dispatch(rejectInvitationToHub(hubId))}
+          />
+        );
+      default:
+        return null;
+    }
+  }
+
+  const cover = hub.images?.original;
+  return (
+    <View style={styles.card} testID="hub_cover">
+      {cover ? (
+        <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" />
+      ) : (
+        <View style={styles.cover} />
+      )}
+      <View style={styles.headerRow}>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} testID="hub_cover.title">
+            {`${show(hub.title)} ${hub.privacy ? '(Public)' : '(Private)'}`}
+          </Text>
+          <Text style={styles.facts} numberOfLines={2}>
+            {`${show(hub.category_name)} - ${show(hub.website)}, ${show(hub.location)} ${show(hub.address)}`}
+          </Text>
+        </View>
+        <View style={styles.calendarTile} testID="hub_cover.calendar_tile">
+          <Text style={styles.calendarMonth}>{start.format('MMM').toUpperCase()}</Text>
+          <View style={styles.calendarRule} />
+          <Text style={styles.calendarDay}>{start.format('D')}</Text>
+        </View>
+      </View>
+      <View style={styles.details}>
+        <Detail
+          icon="calendar"
+          label="Date & Time"
+          value={visible ? hubWhenText(hub) : NO_PERMISSION}
+        />
+        <Detail
+          icon="location"
+          label="Location"
+          value={visible ? show(hub.address) : NO_PERMISSION}
+        />
+      </View>
+      <View style={styles.buttons}>{renderGroupMemberBtn()}</View>
+      {creator ? (
+        <Pressable
+          style={styles.editButton}
+          onPress={() => NavigationService.navigate('HubCreateEdit', { hubId })}
+          accessibilityRole="button"
+          accessibilityLabel="Edit hub"
+          testID="hub_cover.edit"
+        >
+          <Text style={styles.editText}>EDIT</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});

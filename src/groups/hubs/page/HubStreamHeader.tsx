@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { memo, useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { NavigationService } from '../../../navigation/NavigationService';
+
+import { removePostsFromMasterList } from '../../../posts/postActions';
+import type { PostStoreKey } from '../../../posts/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { routeWithParamsExists } from '../../../ui/helpers/routeWithParamsExists';
+import { hubGetById, removeHubById, removeHubMembers } from '../../hubActions';
+import { HubAttenderStrip } from './HubAttenderStrip';
+import { HubCoverCard } from './HubCoverCard';
+import { HubTabBar } from './HubTabBar';
+import { hubPageStyles as styles } from './hubPageStyles';
+import { closedToViewer, selectHub } from './hubSelectors';
+
+/** Another open hub page shows the same hub (its id may be held as a number or as text). */
+const hubStillOpen = (hubId: number) =>
+  [hubId, String(hubId)].some((paramKeyValue) =>
+    routeWithParamsExists({ routeName: 'Hub', paramKeyName: 'hubId', paramKeyValue }),
+  );
+
+/** The head of the hub's stream: loads the hub and drops its data when its last page closes. */
+export const HubStreamHeader = memo(function HubStreamHeader({
+  hubId,
+  postStore = 'hubsStreams',
+}: {
+  hubId: number;
+  postStore?: PostStoreKey;
+}) {
+  const dispatch = useAppDispatch();
+  const hub = useAppSelector(selectHub(hubId));
+  const currentUserImage = useAppSelector((s) => s.user.image_url as string | undefined);
+
+  useEffect(() => {
+    void dispatch(hubGetById({ hubId }));
+    return () => {
+      if (hubStillOpen(hubId)) return;
+      dispatch(removePostsFromMasterList({ masterId: hubId, postStore: 'hubsStreams' }));
+      dispatch(removeHubById(hubId));
+      dispatch(removeHubMembers(hubId));
+    };
+  }, [dispatch, hubId]);
+
+  const isPrivate = () => {
+    if (closedToViewer(hub)) return null;
+    return (
+      <>
+        <HubTabBar hubId={hubId} routeName="stream" />
+        <HubAttenderStrip hubId={hubId} />
+        {hub.member_type === 2 ? (
+          <Pressable
+            style={[styles.createRow, styles.createBar]}
+            onPress={() =>
+              NavigationService.navigate('PostCreateEdit', { masterId: hubId, postStore })
+            }
+            accessibilityRole="button"
+            accessibilityLabel="Create a post"
+            testID="hub_stream_header.create_post"
+          >
+            <Image
+              source={currentUserImage ? { uri: currentUserImage } : undefined}
+              style={styles.createAvatar}
+            />
+            <Text style={styles.createText}>Share with your thoughts…</Text>
+          </Pressable>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View testID="hub_stream_header">
+      <HubCoverCard hubId={hubId} />
+      {isPrivate()}
+    </View>
+  );
+});
