@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { debounce } from '../../ui/helpers/debounce';
+import { debounce, type Debounced } from '../../ui/helpers/debounce';
 
 export const PAGE_SIZE = 10;
 
@@ -12,27 +12,27 @@ type Paging = {
   load(page: number): void;
 };
 
+/** Whether the end of a list asks for more: more exist and nothing loads. */
+export const wantsNextPage = ({ held, total, loading }: Omit<Paging, 'load'>): boolean =>
+  typeof total === 'number' && total > held && !loading;
+
 /**
  * The end-of-list rule of the paged lists: the page is the whole pages held; near the
  * end (debounced 1000 ms) the next page is asked while more exist and nothing loads.
  */
-export function usePagedList({ held, total, loading, load }: Paging) {
-  const latest = useRef({ held, total, loading, load });
-  latest.current = { held, total, loading, load };
-  const page = useRef(1);
-  page.current = Math.floor(held / PAGE_SIZE);
-
-  const onEnd = useMemo(
-    () =>
-      debounce(() => {
-        const now = latest.current;
-        if (typeof now.total === 'number' && now.total > now.held && !now.loading) {
-          page.current += 1;
-          now.load(page.current);
-        }
-      }, 1000),
-    [],
-  );
-  useEffect(() => () => onEnd.cancel(), [onEnd]);
-  return useCallback(() => onEnd(), [onEnd]);
+export function usePagedList(paging: Paging) {
+  const latest = useRef(paging);
+  useLayoutEffect(() => {
+    latest.current = paging;
+  });
+  const debounced = useRef<Debounced<[]> | null>(null);
+  useEffect(() => {
+    const wait = debounce(() => {
+      const now = latest.current;
+      if (wantsNextPage(now)) now.load(Math.floor(now.held / PAGE_SIZE) + 1);
+    }, 1000);
+    debounced.current = wait;
+    return () => wait.cancel();
+  }, []);
+  return useCallback(() => debounced.current?.(), []);
 }

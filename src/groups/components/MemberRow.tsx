@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { freshKey, NavigationService } from '../../navigation/NavigationService';
+import {
+  deleteOutgoingFriendRequest,
+  userSendConnectionRequests,
+} from '../../people/connectionRequestActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Icon, type IconName } from '../../ui/icons/Icon';
+import { BRAND_RED } from '../../ui/styles/colors';
+import { listStyles } from '../../ui/styles/listStyles';
+import { GREY } from './groupStyles';
+import type { GroupMember } from './useMembers';
+
+type Look = { label: string; icon: IconName; bg: string; fg: string; press?: 'connect' | 'cancel' };
+
+const LOOKS: Record<number, Look> = {
+  0: { label: 'Connect', icon: 'connected', bg: BRAND_RED, fg: '#fff', press: 'connect' },
+  1: { label: 'Requested', icon: 'connected', bg: GREY, fg: '#fff' },
+  2: { label: 'Connected', icon: 'connect', bg: '#fff', fg: GREY },
+  5: { label: 'Cancel', icon: 'connected', bg: GREY, fg: '#fff', press: 'cancel' },
+};
+
+export const openProfile = (userId: unknown) =>
+  NavigationService.navigate('User', { userId: Number(userId) }, undefined, freshKey());
+
+/** Avatar with its online dot. */
+export function Avatar({ uri, online }: { uri?: string; online?: unknown }) {
+  return (
+    <View style={listStyles.wrapperImage}>
+      {uri ? (
+        <Image source={{ uri }} style={[listStyles.imgUser, styles.blank]} />
+      ) : (
+        <View style={[listStyles.imgUser, styles.blank]} />
+      )}
+      {online === undefined ? null : (
+        <View style={[listStyles.status, online ? listStyles.statusOnlile : null]} />
+      )}
+    </View>
+  );
+}
+
+/** One member of a group, with a connection button for everyone but oneself. */
+export const MemberRow = memo(function MemberRow({
+  groupId,
+  userId,
+}: {
+  groupId: number;
+  userId: number;
+}) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector(
+    (s) => s.connections.groupsConnections[String(groupId)]?.list[String(userId)],
+  ) as GroupMember | undefined;
+  const ownId = useAppSelector((s) => Number(s.user.id));
+  if (!member) return null;
+  const look = member.user_id === ownId ? undefined : LOOKS[Number(member.friend_status ?? -1)];
+  const onButton = () => {
+    if (look?.press === 'connect') void dispatch(userSendConnectionRequests(member.user_id));
+    if (look?.press === 'cancel') void dispatch(deleteOutgoingFriendRequest(member.user_id));
+  };
+  return (
+    <Pressable
+      style={listStyles.wrapper}
+      onPress={() => openProfile(member.user_id)}
+      accessibilityRole="button"
+      accessibilityLabel={member.name}
+      testID={`group_member.${member.user_id}`}
+    >
+      <View style={listStyles.wrapperUser}>
+        <Avatar uri={member.profile_image} online={Boolean(member.is_online)} />
+        <Text style={listStyles.nameText} numberOfLines={1}>
+          {member.name}
+        </Text>
+      </View>
+      {look ? (
+        <Pressable
+          style={[
+            styles.button,
+            { backgroundColor: look.bg },
+            look.bg === '#fff' && styles.outlined,
+          ]}
+          onPress={onButton}
+          accessibilityRole="button"
+          testID={`group_member.${member.user_id}.button`}
+        >
+          <Icon name={look.icon} width={20} height={15} fill={look.fg} />
+          <Text style={[styles.buttonText, { color: look.fg }]}>{look.label}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  blank: { backgroundColor: '#EEE' },
+  button: {
+    width: 105,
+    height: 36,
+    borderRadius: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: '#E3E3E3' },
+  buttonText: { marginLeft: 6, fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,123 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EmptyListNotice } from '../../ui/EmptyListNotice';
+import { listStyles } from '../../ui/styles/listStyles';
+import { coverCardStyles, memberStripStyles } from '../components/groupStyles';
+import { GroupCoverCard } from '../components/GroupCoverCard';
+import { GroupTabBar } from '../components/GroupTabBar';
+import { ListFooter } from '../components/ListFooter';
+import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
+import { Avatar, openProfile } from '../components/MemberRow';
+import { useGroup } from '../components/useGroup';
+import { byKeyDescending } from '../components/useMembers';
+import { getGroupMembersRequests, setGroupMemberRequest } from '../groupActions';
+
+type JoinRequest = { id: number; user_id: number; name?: string; profile_image?: string };
+
+const RequestRow = memo(function RequestRow({ groupId, id }: { groupId: number; id: number }) {
+  const dispatch = useAppDispatch();
+  const request = useAppSelector(
+    (s) => s.group.groups[String(groupId)]?.requests.list[String(id)],
+  ) as JoinRequest | undefined;
+  if (!request) return null;
+  const decide = (type: 'accept' | 'ignore') =>
+    void dispatch(setGroupMemberRequest({ groupId, id: request.id, type }));
+  return (
+    <Pressable
+      style={listStyles.wrapper}
+      onPress={() => openProfile(request.user_id)}
+      accessibilityRole="button"
+      accessibilityLabel={request.name}
+      testID={`group_request.${request.id}`}
+    >
+      <View style={listStyles.wrapperUser}>
+        <Avatar uri={request.profile_image} />
+        <Text style={listStyles.nameText} numberOfLines={1}>
+          {request.name}
+        </Text>
+      </View>
+      <Pressable
+        style={coverCardStyles.requestButton}
+        onPress={() => decide('accept')}
+        accessibilityRole="button"
+        testID={`group_request.${request.id}.accept`}
+      >
+        <Text style={coverCardStyles.requestButtonText}>Accept</Text>
+      </Pressable>
+      <Pressable
+        style={[coverCardStyles.requestButton, coverCardStyles.memberButtonGrey]}
+        onPress={() => decide('ignore')}
+        accessibilityRole="button"
+        testID={`group_request.${request.id}.ignore`}
+      >
+        <Text style={coverCardStyles.requestButtonText}>Ignore</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+/** The join requests of a private group, for its admin. */
+export function GroupMembersRequest() {
+  const { groupId, scrollTo } = useGroupTabParams();
+  const dispatch = useAppDispatch();
+  const group = useGroup(groupId);
+  const requests = group.requests;
+  const rows = useMemo(() => byKeyDescending(requests?.list) as JoinRequest[], [requests?.list]);
+  const listRef = useRef<FlatList<JoinRequest>>(null);
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      if (groupId !== undefined)
+        void dispatch(getGroupMembersRequests({ groupId, page, limit: PAGE_LIMIT }));
+    },
+    [dispatch, groupId],
+  );
+  const onEndReached = usePagedList(
+    fetchPage,
+    rows.length,
+    requests?.total ?? 0,
+    requests?.loading,
+  );
+  useScrollTo(listRef, scrollTo ?? 0);
+
+  const renderItem = useCallback(
+    ({ item }: { item: JoinRequest }) => <RequestRow groupId={groupId!} id={item.id} />,
+    [groupId],
+  );
+  const total = requests?.total ?? 0;
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          <GroupCoverCard groupId={group.id} />
+          <GroupTabBar groupId={group.id} routeName="membersRequest" />
+          <View style={memberStripStyles.section}>
+            <Text style={memberStripStyles.srctionName}>REQUESTS ({total})</Text>
+          </View>
+          {total === 0 ? (
+            <EmptyListNotice
+              svg="connections"
+              title="No Requests"
+              description="Group has no Requests yet :("
+            />
+          ) : null}
+        </>
+      }
+      ListFooterComponent={<ListFooter loading={requests?.loading} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      testID="group_requests"
+    />
+  );
+}
+
+const keyOf = (r: JoinRequest) => String(r.user_id);
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });
