@@ -54,9 +54,13 @@ export const screens: Record<string, Screen> = {
   ),
   HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
   Books: lazyScreen(() => import('../library/books/Books').then((m) => m.Books)),
-  Articles: placeholderScreen('Articles'),
-  ArticleList: placeholderScreen('ArticleList'),
-  ArticleSingle: placeholderScreen('ArticleSingle'),
+  Articles: lazyScreen(() => import('../library/articles/Articles').then((m) => m.Articles)),
+  ArticleList: lazyScreen(() =>
+    import('../library/articles/ArticleList').then((m) => m.ArticleList),
+  ),
+  ArticleSingle: lazyScreen(() =>
+    import('../library/articles/ArticleSingle').then((m) => m.ArticleSingle),
+  ),
   PostSingle: placeholderScreen('PostSingle'),
   PostCreateEdit: placeholderScreen('PostCreateEdit'),
   UserStream: lazyScreen(() => import('../people/profile/UserStream').then((m) => m.UserStream)),
