@@ -33,7 +33,7 @@ test('an opened chat push opens the conversation and marks its messages read', a
   await app.waitForFunction(() => '__talvessa_push' in window);
 
   await openPush(app, { type_id: 35, chat_id: 1, user_name: 'Bea Lindqvist', user_id: 2 });
-  await expect(app.getByTestId('placeholder.ChatSingle').filter({ visible: true })).toBeVisible();
+  await expect(app.getByTestId('conversation').filter({ visible: true })).toBeVisible();
   expect(await routeInFront(app)).toEqual({
     routeName: 'ChatSingle',
     params: { chatId: 1, userName: 'Bea Lindqvist', userId: 2 },
@@ -44,7 +44,8 @@ test('an opened chat push opens the conversation and marks its messages read', a
         .filter((r) => r.method === 'PATCH' && r.path === '/api/v1/chats/1/relationships/messages')
         .map((r) => r.headers.authorization),
     )
-    .toEqual(['Bearer token-demo-1']);
+    // One mark from the push handler, one from the conversation as it opens.
+    .toEqual(['Bearer token-demo-1', 'Bearer token-demo-1']);
 
   // The stand-in now holds every message of Bea's in that chat as read.
   const res = await fetch(

@@ -45,7 +45,7 @@ export const screens: Record<string, Screen> = {
   OutgoingFriendsRequests: lazyScreen(() =>
     import('../people/connections/OutgoingFriendsRequests').then((m) => m.OutgoingFriendsRequests),
   ),
-  Chats: placeholderScreen('Chats'),
+  Chats: lazyScreen(() => import('../messaging/screens/Chats').then((m) => m.Chats)),
   Notifications: placeholderScreen('Notifications'),
   MenuScreen: lazyScreen(() => import('../library/menu/MenuScreen').then((m) => m.MenuScreen)),
   GroupList: lazyScreen(() => import('../groups/screens/GroupList').then((m) => m.GroupList)),
@@ -112,7 +112,7 @@ export const screens: Record<string, Screen> = {
   HubRepeadDay: placeholderScreen('HubRepeadDay'),
   HubSelectDataTime: placeholderScreen('HubSelectDataTime'),
   GroupCreateEdit: placeholderScreen('GroupCreateEdit'),
-  ChatSingle: placeholderScreen('ChatSingle'),
+  ChatSingle: lazyScreen(() => import('../messaging/screens/ChatSingle').then((m) => m.ChatSingle)),
   BooksSort: lazyScreen(() => import('../library/books/BooksSort').then((m) => m.BooksSort)),
   BookSingle: lazyScreen(() => import('../library/books/BookSingle').then((m) => m.BookSingle)),
   BookWriteReview: lazyScreen(() =>
@@ -126,7 +126,9 @@ export const headers: Record<HeaderBarName, Screen> = {
   ConnectionsHeader: lazyScreen(() =>
     import('../people/connections/ConnectionsHeader').then((m) => m.ConnectionsHeader),
   ),
-  ChatsHeader: placeholderTabHeader(),
+  ChatsHeader: lazyScreen(() =>
+    import('../messaging/components/ChatsHeader').then((m) => m.ChatsHeader),
+  ),
   NotificationsHeader: placeholderTabHeader(),
   MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
   MyGroupsHeader: lazyScreen(() =>

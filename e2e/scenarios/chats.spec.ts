@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { appURL, expect, startSignedIn, test, type Service } from '../fixtures';
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/chats-${name}.png` });
+
+type AppState = { chat: { message: { list: Record<string, unknown>; loading: boolean } } };
+const heldMessages = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as unknown as { __talvessa: { getState(): AppState } }).__talvessa.getState();
+    return { count: Object.keys(s.chat.message.list).length, loading: s.chat.message.loading };
+  });
+
+const messageCalls = async (service: Service, chatId: number, method = 'GET') =>
+  (await service.log()).filter(
+    (r) => r.method === method && r.path === `/api/v1/chats/${chatId}/relationships/messages`,
+  );
+
+/** Waits until the member is on her chat channel, so an event published now reaches her. */
+async function joined(service: Service, userId: number) {
+  await expect
+    .poll(async () => {
+      const { members } = (await service.control('realtime')) as {
+        members: Record<string, number[]>;
+      };
+      return members[`presence-chats-list.${userId}`];
+    })
+    .toEqual([userId]);
+}
+
+async function openChats(page: Page) {
+  await startSignedIn(page);
+  await page.goto(appURL());
+  await visible(page, 'tab_bar.chats').click();
+  await expect(visible(page, 'chat_row.1')).toBeVisible();
+}
+
+test('the chats tab lists the conversations, newest first, with last messages and unread marks', async ({
+  app,
+  pageErrors,
+}) => {
+  await openChats(app);
+  const rows = app
+    .locator('[data-testid^="chat_row."][data-testid$=".last"]')
+    .filter({ visible: true });
+  await expect(rows).toHaveText([
+    'Are you coming on Saturday?',
+    'You: I loved your last post.',
+    'Thank you so much for the advice.',
+    'You: Let me know when you are free for a coffee.',
+  ]);
+  await expect(visible(app, 'chat_row.1')).toHaveAttribute(
+    'aria-label',
+    'Chat with Bea Lindqvist, unread',
+  );
+  await expect(visible(app, 'chat_row.2')).toHaveAttribute('aria-label', /^Chat with [^,]+$/);
+  await expect(visible(app, 'chat_row.3')).toHaveAttribute('aria-label', /, unread$/);
+  await shot(app, 'list');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a conversation opens on its newest messages, loads earlier ones and sends a message', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openChats(app);
+  await joined(service, 1);
+  await visible(app, 'chat_row.1').click();
+  const conversation = visible(app, 'conversation');
+  await expect(conversation.getByRole('heading')).toHaveText('Bea Lindqvist');
+  await expect(conversation.getByText('Are you coming on Saturday?').last()).toBeVisible();
+  await expect.poll(async () => (await heldMessages(app)).count).toBeGreaterThanOrEqual(10);
+  // Opening marks the conversation read.
+  await expect.poll(async () => (await messageCalls(service, 1, 'PATCH')).length).toBe(1);
+  await shot(app, 'conversation');
+
+  // Scrolling up towards the oldest message asks for the pages before it, down to the first.
+  const list = conversation.getByTestId('conversation.messages');
+  await list.hover();
+  await expect
+    .poll(async () => {
+      await app.mouse.wheel(0, -1500);
+      await app.mouse.wheel(0, 1500);
+      return heldMessages(app);
+    })
+    .toEqual({ count: 24, loading: false });
+  const cursors = (await messageCalls(service, 1)).map((r) => r.query);
+  expect(cursors).toHaveLength(3);
+  expect(cursors[0]).toEqual({ last_message_created_date: '', limit: '10' });
+  expect(new Set(cursors.map((q) => q.last_message_created_date)).size).toBe(3);
+  await expect(conversation.getByText('Hi! How are you doing?').first()).toBeVisible();
+
+  // A sent message comes back on the real-time channel and shows at the bottom.
+  const input = conversation.getByRole('textbox');
+  await input.fill('See you at the book fair');
+  await visible(app, 'conversation.send').click();
+  await expect
+    .poll(async () => (await messageCalls(service, 1, 'POST')).map((r) => r.headers.authorization))
+    .toEqual(['Bearer token-demo-1']);
+  await expect(conversation.getByText('See you at the book fair')).toBeVisible();
+  await expect(input).toHaveValue('');
+  await shot(app, 'sent');
+
+  // Back on the list, the conversation's row shows the sent message as the member's own.
+  await visible(app, 'header.back').click();
+  await expect(visible(app, 'chat_row.1.last')).toHaveText('You: See you at the book fair');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a message published on the chat channel shows in the open conversation and moves its row up', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openChats(app);
+  await joined(service, 1);
+  await visible(app, 'chat_row.3').click();
+  const conversation = visible(app, 'conversation');
+  await expect(conversation.getByText('Thank you so much for the advice.').last()).toBeVisible();
+  await expect.poll(() => heldMessages(app)).toEqual({ count: 3, loading: false });
+
+  const dalia = { id: 4, name: 'Dalia Haddad', image_url: '', is_online: true };
+  await service.control('publish', {
+    channel: 'chats-list.1',
+    event: '.chat-updated',
+    data: {
+      chat: {
+        data: {
+          id: 3,
+          lastMessage: {
+            data: {
+              id: 9100,
+              text: 'Tea on Sunday?',
+              createdAt: '2030-01-01 10:00:00',
+              isRead: 0,
+              author: { data: dalia },
+              files: { data: [] },
+            },
+          },
+          members: { data: [{ id: 1, name: 'Amara Okafor' }, dalia] },
+        },
+      },
+      totalUnreadChatsCount: { 1: 1 },
+    },
+  });
+  await expect(conversation.getByText('Tea on Sunday?')).toBeVisible();
+  // The live message is marked read at once: the opening's mark and this one.
+  await expect.poll(async () => (await messageCalls(service, 3, 'PATCH')).length).toBe(2);
+
+  await visible(app, 'header.back').click();
+  const rows = app
+    .locator('[data-testid^="chat_row."][data-testid$=".last"]')
+    .filter({ visible: true });
+  await expect(rows.first()).toHaveText('Tea on Sunday?');
+  await shot(app, 'live');
+  expect(pageErrors).toEqual([]);
+});

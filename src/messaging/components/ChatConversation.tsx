@@ -1,0 +1,349 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextInput,
+} from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  InputToolbar,
+  Send,
+  type AvatarProps,
+  type BubbleProps,
+  type InputToolbarProps,
+  type MessageImageProps,
+  type SendProps,
+} from 'react-native-gifted-chat';
+
+import type { FilePart } from '../../api/request';
+import { NavigationService } from '../../navigation/NavigationService';
+import { logger } from '../../platform/logger';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { Icon } from '../../ui/icons/Icon';
+import type { ChatState } from '../chatReducer';
+import { AttachStrip } from './AttachStrip';
+import { ChatSingleHeader } from './ChatSingleHeader';
+import {
+  canSend,
+  kitMessages,
+  NO_MESSAGES_ID,
+  viewerImages,
+  type KitMessage,
+} from './conversationModel';
+import { OnlineDot } from './OnlineDot';
+import { PhotoViewer } from './PhotoViewer';
+import { useLatest } from './useLatest';
+
+const MAX_PHOTOS = 10;
+
+export type ChatConversationProps = {
+  data: ChatState['message'];
+  currentUserId: unknown;
+  userName?: string;
+  messagesFetch(): void;
+  setMessageListToInitState(): void;
+  messagesMarkAsViewed(): void;
+  messageCreate(message: { text: string; files: FilePart[] }): void;
+  messageDelete(messageId: number): void;
+  chatDelete(): void;
+};
+
+const toFilePart = (photo: PickedPhoto): FilePart =>
+  photo.file ?? { uri: photo.uri, type: photo.type, name: photo.name };
+
+/** One conversation drawn on the chat view kit. */
+export function ChatConversation(props: ChatConversationProps) {
+  const { data, currentUserId, userName } = props;
+  const { showActionSheetWithOptions } = useActionSheet();
+  const latestRef = useLatest(props);
+  const textInputRef = useRef<TextInput>(null);
+
+  const [imageMessage, setImageMessage] = useState<{ url: string }[]>([]);
+  const [showImageModal, setShowImageModal] = useState(false);
+  const [imageIndex, setImageIndex] = useState(0);
+  const [attachFiles, setAttachFiles] = useState<PickedPhoto[]>([]);
+  const selectedMessageId = useRef<number | null>(null);
+
+  // Opening asks for the newest page and marks the conversation read; closing empties it.
+  useEffect(() => {
+    const { messagesFetch, messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
+    messagesFetch();
+    messagesMarkAsViewed();
+    return setMessageListToInitState;
+  }, [latestRef]);
+
+  // The stand-in line of an empty conversation is dated when the screen opened.
+  const [openedAt] = useState(() => Date.now());
+  const messages = useMemo(
+    () => kitMessages(data.list, userName, openedAt),
+    [data.list, userName, openedAt],
+  );
+
+  const _onEndReached = useCallback(() => {
+    const { data: now, messagesFetch } = latestRef.current;
+    if (!now.loading && now.nextItemsPresent) messagesFetch();
+  }, [latestRef]);
+
+  // The list reports its end only when its content changes; a page that arrives while the
+  // oldest message is still in view (a short page, or the reply that ends a load) is asked
+  // for here, so the list never stops short of its first message.
+  const metricsRef = useRef({ content: 0, visible: 0, offset: 0 });
+  const askIfNearEnd = useCallback(() => {
+    const m = metricsRef.current;
+    if (m.visible > 0 && m.content - m.visible - m.offset < m.visible / 2) _onEndReached();
+  }, [_onEndReached]);
+  useEffect(() => {
+    if (!data.loading) askIfNearEnd();
+  }, [data.loading, askIfNearEnd]);
+
+  const messageActionSheetOpen = useCallback(
+    (messageId: number | string) => {
+      if (messageId === NO_MESSAGES_ID) return;
+      selectedMessageId.current = Number(messageId);
+      showActionSheetWithOptions(
+        { options: ['Delete Message', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
+        (index) => {
+          if (index === 0 && selectedMessageId.current !== null)
+            latestRef.current.messageDelete(selectedMessageId.current);
+        },
+      );
+    },
+    [showActionSheetWithOptions, latestRef],
+  );
+
+  const pickMultipleImages = useCallback(async () => {
+    try {
+      const picked = await pickPhotos(MAX_PHOTOS);
+      if (!picked) {
+        logger.info('Photo picking cancelled');
+        return;
+      }
+      setAttachFiles(picked);
+      textInputRef.current?.focus();
+    } catch (error) {
+      logger.warn('Photo picking failed:', String(error));
+    }
+  }, []);
+
+  const removeFileFromState = useCallback(
+    (index: number) => setAttachFiles((files) => files.filter((_, i) => i !== index)),
+    [],
+  );
+
+  const onSend = useCallback(
+    (sent: Partial<KitMessage>[]) => {
+      const text = sent[0]?.text ?? '';
+      if (!canSend(text, attachFiles)) return;
+      latestRef.current.messageCreate({ text, files: attachFiles.map(toFilePart) });
+      setAttachFiles([]);
+    },
+    [attachFiles, latestRef],
+  );
+
+  const openViewer = useCallback((message: KitMessage, index: number) => {
+    setImageMessage(viewerImages(message.photos));
+    setImageIndex(index);
+    setShowImageModal(true);
+    unlockOrientation();
+  }, []);
+  const closeViewer = useCallback(() => {
+    setShowImageModal(false);
+    lockPortrait();
+  }, []);
+
+  const renderMessageImage = useCallback(
+    ({ currentMessage }: MessageImageProps<KitMessage>) => {
+      const photos = currentMessage?.photos ?? [];
+      if (!currentMessage || photos.length === 0) return null;
+      return (
+        <View>
+          {photos.map((photo, index) => (
+            <Pressable
+              key={photo.id ?? index}
+              onPress={() => openViewer(currentMessage, index)}
+              onLongPress={() => messageActionSheetOpen(currentMessage._id)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Photo"
+              testID={`conversation.photo.${currentMessage._id}.${index}`}
+            >
+              <Image
+                source={{ uri: photo.file_url?.small }}
+                style={styles.messagePhoto}
+                contentFit="cover"
+              />
+            </Pressable>
+          ))}
+        </View>
+      );
+    },
+    [openViewer, messageActionSheetOpen],
+  );
+
+  const renderAvatar = useCallback(({ currentMessage }: AvatarProps<KitMessage>) => {
+    if (!currentMessage) return null;
+    const author = currentMessage.user;
+    return (
+      <Pressable
+        onPress={() => NavigationService.navigate('User', { userId: Number(author._id) })}
+        accessibilityRole="button"
+        accessibilityLabel={`Profile of ${author.name ?? ''}`}
+        style={styles.avatarBox}
+      >
+        {author.avatar ? (
+          <Image source={{ uri: author.avatar }} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <OnlineDot online={currentMessage.isOnline} size={18} style={styles.avatarDot} />
+      </Pressable>
+    );
+  }, []);
+
+  const renderBubble = useCallback(
+    (bubble: BubbleProps<KitMessage>) => (
+      <Bubble
+        {...bubble}
+        wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
+        textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+      />
+    ),
+    [],
+  );
+
+  const hasFiles = attachFiles.length > 0;
+  const renderInputToolbar = useCallback(
+    (toolbar: InputToolbarProps<KitMessage>) => (
+      <InputToolbar {...toolbar} containerStyle={styles.toolbar} />
+    ),
+    [],
+  );
+  const renderActions = useCallback(
+    () => (
+      <Pressable
+        onPress={pickMultipleImages}
+        style={styles.attach}
+        accessibilityRole="button"
+        accessibilityLabel="Attach photos"
+        testID="conversation.attach"
+      >
+        <Icon name="attach" width={40} height={40} fill="#7F8896" />
+      </Pressable>
+    ),
+    [pickMultipleImages],
+  );
+  const renderSend = useCallback(
+    (send: SendProps<KitMessage>) => (
+      <Send
+        {...send}
+        isSendButtonAlwaysVisible
+        isTextOptional={hasFiles}
+        textStyle={canSend(send.text, attachFiles) ? styles.sendLive : styles.sendIdle}
+        sendButtonProps={{ testID: 'conversation.send' }}
+      />
+    ),
+    [hasFiles, attachFiles],
+  );
+  const renderAccessory = useCallback(
+    () => <AttachStrip files={attachFiles} onRemove={removeFileFromState} />,
+    [attachFiles, removeFileFromState],
+  );
+  const renderLoadEarlier = useCallback(
+    () => <ActivityIndicator size="small" style={styles.earlier} testID="conversation.loading" />,
+    [],
+  );
+  const onLongPressMessage = useCallback(
+    (_: unknown, message: KitMessage) => messageActionSheetOpen(message._id),
+    [messageActionSheetOpen],
+  );
+
+  const listProps = useMemo(
+    () => ({
+      onEndReached: _onEndReached,
+      onEndReachedThreshold: 0.5,
+      onContentSizeChange: (_: number, height: number) => {
+        metricsRef.current.content = height;
+        askIfNearEnd();
+      },
+      onLayout: (e: LayoutChangeEvent) => {
+        metricsRef.current.visible = e.nativeEvent.layout.height;
+        askIfNearEnd();
+      },
+      // The kit hands on its animated scroll event: the native event's fields themselves.
+      onScroll: (e: { contentOffset: { y: number } }) => {
+        metricsRef.current.offset = e.contentOffset.y;
+      },
+      // A tap on the list while the keyboard is up only closes it.
+      keyboardShouldPersistTaps: 'never' as const,
+      testID: 'conversation.messages',
+    }),
+    [_onEndReached, askIfNearEnd],
+  );
+  const loadEarlierMessagesProps = useMemo(
+    () => ({ isAvailable: data.loading, isLoading: data.loading, onPress: () => {} }),
+    [data.loading],
+  );
+  const user = useMemo(() => ({ _id: Number(currentUserId) }), [currentUserId]);
+
+  return (
+    <View style={styles.screen} testID="conversation">
+      <ChatSingleHeader userName={userName} chatDelete={props.chatDelete} />
+      <GiftedChat<KitMessage>
+        messages={messages}
+        user={user}
+        onSend={onSend}
+        textInputRef={textInputRef as React.RefObject<TextInput>}
+        listProps={listProps}
+        loadEarlierMessagesProps={loadEarlierMessagesProps}
+        renderLoadEarlier={renderLoadEarlier}
+        renderBubble={renderBubble}
+        renderMessageImage={renderMessageImage}
+        renderAvatar={renderAvatar}
+        renderInputToolbar={renderInputToolbar}
+        renderActions={renderActions}
+        renderSend={renderSend}
+        renderAccessory={hasFiles ? renderAccessory : undefined}
+        minInputToolbarHeight={hasFiles ? 59 : 44}
+        isSendButtonAlwaysVisible
+        onLongPressMessage={onLongPressMessage}
+        isDayAnimationEnabled={false}
+        keyboardAvoidingViewProps={{ keyboardVerticalOffset: 0 }}
+      />
+      <PhotoViewer
+        visible={showImageModal}
+        images={imageMessage}
+        index={imageIndex}
+        onClose={closeViewer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EBF0F3' },
+  messagePhoto: {
+    height: 150,
+    minWidth: 200,
+    maxWidth: '100%',
+    borderRadius: 10,
+    margin: 3,
+    backgroundColor: '#DADADA',
+  },
+  avatarBox: { width: 36, height: 36 },
+  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DADADA' },
+  avatarDot: { position: 'absolute', top: -4, right: -4 },
+  bubbleLeft: { backgroundColor: '#fff' },
+  bubbleRight: { backgroundColor: '#7F8896' },
+  bubbleText: { fontWeight: 'normal' },
+  toolbar: { borderTopWidth: 0 },
+  attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
+  sendLive: { color: '#EC3D40', fontWeight: 'normal' },
+  sendIdle: { color: '#9C9C9C', fontWeight: 'normal' },
+  earlier: { marginVertical: 10 },
+});

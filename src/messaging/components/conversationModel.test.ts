@@ -1,0 +1,56 @@
+import { toMessageRecord } from '../chatReducer';
+import { canSend, kitMessages, NO_MESSAGES_ID } from './conversationModel';
+
+const photo = { id: 5, file_url: { small: 's.jpg', original: 'o.jpg' } };
+const message = (id: number, at: string, files = [] as (typeof photo)[]) =>
+  toMessageRecord({
+    id,
+    text: `m${id}`,
+    createdAt: at,
+    isRead: 1,
+    author: { data: { id: 2, name: 'Bea' } },
+    files: { data: files },
+  });
+
+describe('conversation messages for the chat view', () => {
+  it('puts a system line in place of an empty conversation', () => {
+    expect(kitMessages({}, 'Bea', 42)).toEqual([
+      expect.objectContaining({
+        _id: NO_MESSAGES_ID,
+        text: 'No messages found with Bea.',
+        createdAt: 42,
+        system: true,
+      }),
+    ]);
+  });
+
+  it('gives the held messages highest id first, dated as numbers, with their photos', () => {
+    const list = {
+      '3': message(3, '2024-05-20 10:00:00'),
+      '10': message(10, '2024-05-20 09:00:00', [photo]),
+      '7': message(7, '2024-05-20 11:00:00'),
+    };
+    const out = kitMessages(list, 'Bea', 0);
+    expect(out.map((m) => m._id)).toEqual([10, 7, 3]);
+    expect(out[0]).toMatchObject({
+      createdAt: Date.UTC(2024, 4, 20, 9),
+      photos: [photo],
+      image: 's.jpg',
+    });
+    expect(out[1].image).toBeUndefined();
+  });
+
+  it.each([
+    ['', 0, false],
+    ['   ', 0, false],
+    ['hi', 0, true],
+    ['', 2, true],
+  ])('text %j with %d photos can be sent: %s', (text, photos, expected) => {
+    const files = Array.from({ length: photos }, (_, i) => ({
+      uri: `file:///p${i}.jpg`,
+      type: 'image/jpeg',
+      name: `p${i}.jpg`,
+    }));
+    expect(canSend(text, files)).toBe(expected);
+  });
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+
+import type { FilePart } from '../../api/request';
+import type { ScreenProps } from '../../navigation/routeContext';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  chatDelete,
+  messageCreate,
+  messageDelete,
+  messagesFetch,
+  messagesMarkAsViewed,
+  setMessageListToInitState,
+} from '../chatActions';
+import { ChatConversation } from '../components/ChatConversation';
+
+const idParam = (value: unknown) =>
+  value === undefined || value === null || value === '' ? undefined : Number(value);
+
+/** One conversation: its callbacks bound to the route's chat and other member. */
+export function ChatSingle({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const chatId = idParam(navigation.getParam('chatId'));
+  const userId = idParam(navigation.getParam('userId'));
+  const userName = navigation.getParam<string | undefined>('userName');
+  const data = useAppSelector((s) => s.chat.message);
+  const currentUserId = useAppSelector((s) => s.user.id);
+
+  const fetchMessages = useCallback(() => {
+    if (chatId !== undefined) void dispatch(messagesFetch(chatId));
+  }, [dispatch, chatId]);
+  const resetMessages = useCallback(() => void dispatch(setMessageListToInitState()), [dispatch]);
+  const markViewed = useCallback(() => {
+    if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
+  }, [dispatch, chatId]);
+  const create = useCallback(
+    (message: { text: string; files: FilePart[] }) => {
+      if (chatId !== undefined) void dispatch(messageCreate({ ...message, chatId }));
+    },
+    [dispatch, chatId],
+  );
+  const remove = useCallback(
+    (messageId: number) => {
+      if (chatId !== undefined && userId !== undefined)
+        void dispatch(messageDelete({ chatId, messageId, userId }));
+    },
+    [dispatch, chatId, userId],
+  );
+  const deleteChat = useCallback(() => {
+    if (chatId !== undefined) void dispatch(chatDelete(chatId));
+  }, [dispatch, chatId]);
+
+  return (
+    <ChatConversation
+      data={data}
+      currentUserId={currentUserId}
+      userName={userName}
+      messagesFetch={fetchMessages}
+      setMessageListToInitState={resetMessages}
+      messagesMarkAsViewed={markViewed}
+      messageCreate={create}
+      messageDelete={remove}
+      chatDelete={deleteChat}
+    />
+  );
+}
