@@ -35,6 +35,7 @@ export const PillStrip = memo(function PillStrip({
             style={[s.pill, on && s.pillActive]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={label}
             testID={`${testID}.${route}`}
           >

@@ -16,7 +16,7 @@ export const PersonAvatar = memo(function PersonAvatar({
   return (
     <View style={listStyles.wrapperImage}>
       {uri ? (
-        <Image source={{ uri }} style={listStyles.imgUser} contentFit="cover" />
+        <Image source={{ uri }} style={[listStyles.imgUser, styles.noPicture]} contentFit="cover" />
       ) : (
         <View style={[listStyles.imgUser, styles.noPicture]} />
       )}

@@ -24,6 +24,8 @@ export const tabStripStyles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 0,
     borderWidth: 0,
+    // No focus ring in the browser: the bar itself shows the field.
+    outlineWidth: 0,
   },
   fieldIcon: { position: 'absolute', left: 10, top: 6 },
   clear: { color: '#fff', fontSize: 17 },
