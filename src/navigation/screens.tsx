@@ -111,7 +111,9 @@ export const screens: Record<string, Screen> = {
   HubCreateEdit: placeholderScreen('HubCreateEdit'),
   HubRepeadDay: placeholderScreen('HubRepeadDay'),
   HubSelectDataTime: placeholderScreen('HubSelectDataTime'),
-  GroupCreateEdit: placeholderScreen('GroupCreateEdit'),
+  GroupCreateEdit: lazyScreen(() =>
+    import('../groups/form/GroupCreateEdit').then((m) => m.GroupCreateEdit),
+  ),
   ChatSingle: lazyScreen(() => import('../messaging/screens/ChatSingle').then((m) => m.ChatSingle)),
   BooksSort: lazyScreen(() => import('../library/books/BooksSort').then((m) => m.BooksSort)),
   BookSingle: lazyScreen(() => import('../library/books/BookSingle').then((m) => m.BookSingle)),

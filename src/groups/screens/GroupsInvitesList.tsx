@@ -45,7 +45,7 @@ export const GroupInviteItem = memo(function GroupInviteItem({ groupId }: { grou
         </View>
       </View>
       <Pressable
-        style={coverCardStyles.requestButton}
+        style={[coverCardStyles.requestButton, styles.answer]}
         onPress={() => void dispatch(acceptInvitationToGroup(invite.group_type, groupId))}
         accessibilityRole="button"
         testID={`group_invite.${groupId}.accept`}
@@ -53,7 +53,7 @@ export const GroupInviteItem = memo(function GroupInviteItem({ groupId }: { grou
         <Text style={coverCardStyles.requestButtonText}>Accept</Text>
       </Pressable>
       <Pressable
-        style={[coverCardStyles.requestButton, coverCardStyles.memberButtonGrey]}
+        style={[coverCardStyles.requestButton, styles.answer, coverCardStyles.memberButtonGrey]}
         onPress={() => void dispatch(rejectInvitationToGroup(groupId))}
         accessibilityRole="button"
         testID={`group_invite.${groupId}.ignore`}
@@ -124,6 +124,7 @@ function Title({ count }: { count: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F2F2F2' },
   blank: { backgroundColor: '#EEE' },
+  answer: { minWidth: 72, marginHorizontal: 3 },
   texts: { flexShrink: 1, marginLeft: 12, marginRight: 6 },
   name: { fontSize: 15, fontWeight: '500', color: '#424242' },
   count: { fontSize: 13, color: GREY, marginTop: 2 },
