@@ -46,7 +46,9 @@ export const screens: Record<string, Screen> = {
     import('../people/connections/OutgoingFriendsRequests').then((m) => m.OutgoingFriendsRequests),
   ),
   Chats: lazyScreen(() => import('../messaging/screens/Chats').then((m) => m.Chats)),
-  Notifications: placeholderScreen('Notifications'),
+  Notifications: lazyScreen(() =>
+    import('../messaging/screens/Notifications').then((m) => m.Notifications),
+  ),
   MenuScreen: lazyScreen(() => import('../library/menu/MenuScreen').then((m) => m.MenuScreen)),
   GroupList: lazyScreen(() => import('../groups/screens/GroupList').then((m) => m.GroupList)),
   GroupsInvitesList: lazyScreen(() =>
@@ -131,7 +133,9 @@ export const headers: Record<HeaderBarName, Screen> = {
   ChatsHeader: lazyScreen(() =>
     import('../messaging/components/ChatsHeader').then((m) => m.ChatsHeader),
   ),
-  NotificationsHeader: placeholderTabHeader(),
+  NotificationsHeader: lazyScreen(() =>
+    import('../messaging/components/NotificationsHeader').then((m) => m.NotificationsHeader),
+  ),
   MenuHeader: lazyScreen(() => import('../library/menu/MenuHeader').then((m) => m.MenuHeader)),
   MyGroupsHeader: lazyScreen(() =>
     import('../groups/screens/MyGroupsHeader').then((m) => m.MyGroupsHeader),
