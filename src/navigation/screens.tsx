@@ -110,9 +110,15 @@ export const screens: Record<string, Screen> = {
   HubMembersRequest: placeholderScreen('HubMembersRequest'),
   HubInfo: placeholderScreen('HubInfo'),
   HubUninvitedConnections: placeholderScreen('HubUninvitedConnections'),
-  HubCreateEdit: placeholderScreen('HubCreateEdit'),
-  HubRepeadDay: placeholderScreen('HubRepeadDay'),
-  HubSelectDataTime: placeholderScreen('HubSelectDataTime'),
+  HubCreateEdit: lazyScreen(() =>
+    import('../groups/hubs/form/HubCreateEdit').then((m) => m.HubCreateEdit),
+  ),
+  HubRepeadDay: lazyScreen(() =>
+    import('../groups/hubs/form/HubRepeadDay').then((m) => m.HubRepeadDay),
+  ),
+  HubSelectDataTime: lazyScreen(() =>
+    import('../groups/hubs/form/HubSelectDataTime').then((m) => m.HubSelectDataTime),
+  ),
   GroupCreateEdit: lazyScreen(() =>
     import('../groups/form/GroupCreateEdit').then((m) => m.GroupCreateEdit),
   ),
@@ -149,8 +155,12 @@ export const headers: Record<HeaderBarName, Screen> = {
   GroupHubHeader: lazyScreen(() =>
     import('../groups/components/GroupHubHeader').then((m) => m.GroupHubHeader),
   ),
-  HubCreateEditHeader: placeholderHeader('HubCreateEditHeader'),
-  HubDateTimeHeader: placeholderHeader('HubDateTimeHeader'),
+  HubCreateEditHeader: lazyScreen(() =>
+    import('../groups/hubs/form/HubCreateEditHeader').then((m) => m.HubCreateEditHeader),
+  ),
+  HubDateTimeHeader: lazyScreen(() =>
+    import('../groups/hubs/form/HubDateTimeHeader').then((m) => m.HubDateTimeHeader),
+  ),
   InviteToHubHeader: placeholderHeader('InviteToHubHeader'),
   BooksSortHeader: lazyScreen(() =>
     import('../library/books/BooksSort').then((m) => m.BooksSortHeader),

@@ -1,0 +1,183 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../../navigation/routeContext';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { ActionSheetSelect, HubCategorySelect } from '../../../ui/choosers';
+import {
+  PhoneNumberField,
+  TextInputComponent,
+  TextInputWithCounter,
+  useFormFields,
+} from '../../../ui/fields';
+import { Icon } from '../../../ui/icons/Icon';
+import { validationFuncAbsentAsEmpty } from '../../../ui/validation/validation';
+import { createEditHub, type HubFormValues } from '../../hubActions';
+import type { HubRecord } from '../../hubReducer';
+import { formatHubDate, LONG_DATE_TIME } from '../hubDates';
+import { hubFormStyles as styles } from './formStyles';
+import {
+  HUB_FIELD_KEYS,
+  initialHubFields,
+  PRIVACY_CHOICES,
+  type HubFieldKey,
+} from './hubFormFields';
+import { pickHubPicture } from './pickHubPicture';
+
+const nameRule = validationFuncAbsentAsEmpty('name');
+const emailRule = validationFuncAbsentAsEmpty('email');
+const noRule = () => '' as const;
+
+export function HubCreateEdit({ route, navigation }: ScreenProps) {
+  const rawId = route.params?.hubId;
+  const hubId = rawId === undefined || rawId === null || rawId === '' ? undefined : Number(rawId);
+  const hub = useAppSelector((s) =>
+    hubId === undefined ? undefined : (s.hub.hubs[String(hubId)] as HubRecord | undefined),
+  );
+  const dispatch = useAppDispatch();
+  const { fields, validate, setValue, submit } = useFormFields<HubFieldKey>(() =>
+    initialHubFields(hubId === undefined ? undefined : (hub ?? ({} as HubRecord))),
+  );
+
+  const submitOnPress = useCallback(
+    () => submit((values) => void dispatch(createEditHub(values as HubFormValues, hubId))),
+    [submit, dispatch, hubId],
+  );
+  // The header's "Done" reaches the form through the route.
+  useEffect(() => {
+    navigation.setParams({ submitOnPress });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [submitOnPress]);
+
+  // The date screen answers with field states under the field keys.
+  const params = route.params ?? {};
+  const answered = ['start_date', 'end_date', 'is_all_day', 'recurring_days'] as const;
+  const answers = answered.map((k) => params[k]);
+  useEffect(() => {
+    answered.forEach((key, i) => {
+      const answer = answers[i] as { value?: unknown; error?: string } | undefined;
+      if (answer && typeof answer === 'object') setValue(key, answer.value, answer.error ?? '');
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, answers);
+
+  const common = (key: HubFieldKey) => ({
+    fieldKey: key,
+    title: fields[key].title,
+    value: fields[key].value,
+    setValue,
+    testID: `hub_form.${key}`,
+  });
+
+  const openDates = () =>
+    navigation.navigate('HubSelectDataTime', {
+      state: {
+        fields: {
+          start_date: fields.start_date,
+          end_date: fields.end_date,
+          is_all_day: fields.is_all_day,
+        },
+        recurring_days: fields.recurring_days,
+      },
+    });
+
+  const pickPicture = async () => {
+    const picked = await pickHubPicture();
+    if (picked) setValue('image', picked, '');
+  };
+
+  const image = fields.image.value as { sourceURL?: string } | string | undefined;
+  const preview =
+    image && typeof image === 'object' ? image.sourceURL : (hub?.images?.small ?? undefined);
+  const startText = formatHubDate(fields.start_date.value, LONG_DATE_TIME);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      testID="hub_form"
+    >
+      <View style={[styles.tile, styles.pictureRow]}>
+        <Pressable
+          style={styles.picture}
+          onPress={pickPicture}
+          accessibilityRole="button"
+          accessibilityLabel="Pick the hub picture"
+          testID="hub_form.image"
+        >
+          {preview ? <Image source={{ uri: preview }} style={styles.pictureImage} /> : null}
+          <Icon name="plus" width={20} height={20} fill="#fff" />
+        </Pressable>
+        <View style={styles.grow}>
+          <TextInputComponent {...common('title')} validationFunc={nameRule} validate={validate} />
+        </View>
+      </View>
+      <View style={styles.tile}>
+        <Text style={styles.head}>PRIVACY</Text>
+        <ActionSheetSelect {...common('privacy')} data={PRIVACY_CHOICES} />
+      </View>
+      <View style={styles.tile}>
+        <Text style={styles.head}>INFO</Text>
+        <HubCategorySelect
+          {...common('category_id')}
+          validationFunc={nameRule}
+          validate={validate}
+        />
+        <TextInputComponent
+          {...common('postal_code')}
+          validationFunc={nameRule}
+          validate={validate}
+        />
+        <TextInputComponent
+          {...common('organizer')}
+          validationFunc={nameRule}
+          validate={validate}
+        />
+        <TextInputWithCounter
+          {...common('description')}
+          maxCount={400}
+          validationFunc={nameRule}
+          validate={validate}
+        />
+      </View>
+      <View style={styles.tile}>
+        <Text style={styles.head}>INFO</Text>
+        <PhoneNumberField {...common('phone')} validate={validate} />
+        <TextInputComponent
+          {...common('email')}
+          validationFunc={emailRule}
+          validate={validate}
+          keyboardType="email-address"
+        />
+        <TextInputComponent {...common('address')} validationFunc={noRule} validate={validate} />
+        <TextInputComponent {...common('website')} validationFunc={nameRule} validate={validate} />
+      </View>
+      <View style={styles.tile}>
+        <Text style={styles.head}>HUB DETAILS</Text>
+        <View>
+          <TextInputComponent
+            fieldKey="start_date"
+            title="Data & Time"
+            value={startText}
+            setValue={setValue}
+            validationFunc={nameRule}
+            validate={validate}
+            testID="hub_form.start_date"
+          />
+          <Pressable
+            style={styles.pictureImage}
+            onPress={openDates}
+            accessibilityRole="button"
+            accessibilityLabel="Choose date and time"
+            testID="hub_form.dates"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export const hubFieldKeys = HUB_FIELD_KEYS;
