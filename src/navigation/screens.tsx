@@ -35,10 +35,16 @@ export const screens: Record<string, Screen> = {
   AboutTalvessa: lazyScreen(() =>
     import('../library/info/StaticPages').then((m) => m.AboutTalvessa),
   ),
-  ContactUs: placeholderScreen('ContactUs'),
-  JoinTheTeam: placeholderScreen('JoinTheTeam'),
-  ShareYourStory: placeholderScreen('ShareYourStory'),
-  BecomeMentor: placeholderScreen('BecomeMentor'),
+  ContactUs: lazyScreen(() => import('../library/forms/ContactUs').then((m) => m.ContactUs)),
+  JoinTheTeam: lazyScreen(() =>
+    import('../library/forms/ContributeForms').then((m) => m.JoinTheTeam),
+  ),
+  ShareYourStory: lazyScreen(() =>
+    import('../library/forms/ContributeForms').then((m) => m.ShareYourStory),
+  ),
+  BecomeMentor: lazyScreen(() =>
+    import('../library/forms/ContributeForms').then((m) => m.BecomeMentor),
+  ),
   PostStream: placeholderScreen('PostStream'),
   Connected: lazyScreen(() => import('../people/connections/Connected').then((m) => m.Connected)),
   Requests: lazyScreen(() => import('../people/connections/Requests').then((m) => m.Requests)),

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ActionSheetSelect2, type SelectOption } from '../../ui/choosers';
+import { TextInputComponent, TextInputWithCounter, useFormFields } from '../../ui/fields';
+import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
+import type { ContactOption } from '../ContactUsApi';
+import { contactUsCover } from '../images';
+import { setDataContactUs } from '../requestActions';
+import { loadContactTypes } from './contactTypes';
+import { FormPage, SendButton, formPageStyles } from './FormPage';
+
+const nameRule = validationFuncAbsentAsEmpty('name');
+const emailRule = validationFuncAbsentAsEmpty('email');
+type Key = 'name' | 'email' | 'subject' | 'message';
+
+/** The first loaded subject whose title is the chosen text. */
+export const optionNamed = (options: ContactOption[], name: unknown) =>
+  options.find((o) => o.name === name);
+
+/** The contact form: name, e-mail, a subject from the server's contact types, a message. */
+export function ContactUs() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.user.access_token) ?? '';
+  const [options, setOptions] = useState<ContactOption[]>([]);
+  const { fields, validate, setValue, submit } = useFormFields<Key>(() => ({
+    name: { title: 'Full Name' },
+    email: { title: 'Email' },
+    subject: { title: 'Subject', value: 'Technical Support' },
+    message: { title: 'Message' },
+  }));
+
+  useEffect(() => {
+    let live = true;
+    void loadContactTypes(token).then((loaded) => live && setOptions(loaded));
+    return () => {
+      live = false;
+    };
+    // Loaded once per screen, with the token it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submitOnPress = useCallback(() => {
+    submit((values) => {
+      const subject = optionNamed(options, values.subject);
+      if (!subject) {
+        // The request needs the subject's title and id; without them nothing can be sent.
+        showAlert('', 'The subjects have not loaded yet. Please try again in a moment.', [
+          { text: 'OK' },
+        ]);
+        return;
+      }
+      void dispatch(
+        setDataContactUs({
+          name: values.name,
+          email: values.email,
+          message: values.message,
+          subject,
+        }),
+      );
+    });
+  }, [dispatch, options, submit]);
+
+  const common = (key: Key) => ({
+    fieldKey: key,
+    title: fields[key].title,
+    value: fields[key].value,
+    setValue,
+    testID: `contact.${key}`,
+  });
+  return (
+    <FormPage
+      testID="contact_us"
+      cover={contactUsCover}
+      heading="Get in Touch."
+      extraHeight={120}
+      intro={[
+        'If you have any questions about our organisation, have any comment or feedback then please use the contact details below.',
+      ]}
+    >
+      <TextInputComponent
+        {...common('name')}
+        validationFunc={nameRule}
+        validate={validate}
+        style={formPageStyles.field}
+      />
+      <TextInputComponent
+        {...common('email')}
+        validationFunc={emailRule}
+        validate={validate}
+        keyboardType="email-address"
+        style={formPageStyles.field}
+      />
+      <ActionSheetSelect2 {...common('subject')} data={options as unknown as SelectOption[]} />
+      <TextInputWithCounter
+        {...common('message')}
+        maxCount={160}
+        validationFunc={nameRule}
+        validate={validate}
+      />
+      <SendButton text="SUBMIT" colour="#EC3D40" iconWidth={25} onPress={submitOnPress} />
+    </FormPage>
+  );
+}
