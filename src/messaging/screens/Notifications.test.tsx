@@ -1,0 +1,101 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NAVIGATE } from '../../navigation/actions';
+import { store as appStore } from '../../store/store';
+import { harness } from '../testing/harness';
+import type { NotificationRecord } from '../types';
+import { NotificationList } from './Notifications';
+
+const record = (id: number, type = 7, is_read = 0): NotificationRecord => ({
+  id,
+  is_read,
+  notification_type: type,
+  message: 'words',
+  created_at: '2024-05-20 10:00:00',
+  from: { data: { name: 'Bea' } },
+  object: { data: { id: 4 } },
+});
+const listOf = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), record(i + 1)]));
+
+function draw(list: Record<string, NotificationRecord>, total: number, loading = false) {
+  const h = harness({ notification: { list, total, loading, totalUnread: 0 } });
+  const getNotifications = jest.fn();
+  render(
+    <Provider store={h.store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <NotificationList
+          data={h.store.getState().notification}
+          getNotifications={getNotifications}
+        />
+      </ActionSheetProvider>
+    </Provider>,
+  );
+  return { ...h, getNotifications };
+}
+
+const endReached = () =>
+  fireEvent(screen.getByTestId('notification_list'), 'endReached', { distanceFromEnd: 0 });
+const settle = () => act(() => jest.advanceTimersByTime(500));
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('notification list', () => {
+  it.each([
+    [10, 25, false, [{ page: 2, limit: 10 }]],
+    [20, 25, false, [{ page: 3, limit: 10 }]],
+    [25, 25, false, []],
+    [9, 25, false, [{ page: 1, limit: 10 }]],
+    [10, 25, true, []],
+  ])('with %d held of %d (loading %s) the end asks %j', (held, total, loading, asked) => {
+    jest.useFakeTimers();
+    const { getNotifications } = draw(listOf(held), total, loading);
+    endReached();
+    endReached();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(getNotifications.mock.calls.map(([q]) => q)).toEqual(asked);
+  });
+
+  it('shows the highest id first', () => {
+    draw({ '3': record(3), '12': record(12), '7': record(7) }, 3);
+    const ids = screen.getAllByTestId(/^notification_row\./).map((n) => n.props.testID);
+    expect(ids).toEqual(['notification_row.12', 'notification_row.7', 'notification_row.3']);
+  });
+
+  it.each([
+    ['an unread one opens its target, then is marked read', 7, 0, true, true],
+    ['a read one only opens its target', 7, 1, true, false],
+    ['a type without a target still is marked read', 24, 0, false, true],
+  ])('tapping: %s', async (_, type, isRead, opens, marks) => {
+    const navigated = jest.spyOn(appStore, 'dispatch').mockImplementation((a) => a as never);
+    const h = draw({ '5': record(5, type, isRead) }, 1);
+    fireEvent.press(screen.getByTestId('notification_row.5'));
+    const opened = navigated.mock.calls.filter(([a]) => (a as { type: string }).type === NAVIGATE);
+    expect(opened.map(([a]) => (a as { routeName: string }).routeName)).toEqual(
+      opens ? ['User'] : [],
+    );
+    await waitFor(() =>
+      expect(h.sent.map((r) => [r.method, r.path, r.body])).toEqual(
+        marks ? [['PATCH', '/notifications/5', { is_read: 1 }]] : [],
+      ),
+    );
+  });
+
+  it.each([
+    [1, ['Hide Notification', 'Turn Off These Notifications', 'Cancel']],
+    [2, ['Hide Notification', 'Turn Off These Notifications', 'Cancel']],
+    [6, ['Hide Notification', 'Cancel']],
+  ])('the long-press menu of type %d offers %j', (type, entries) => {
+    jest.useFakeTimers();
+    draw({ '5': record(5, type) }, 1);
+    fireEvent(screen.getByTestId('notification_row.5'), 'longPress');
+    settle();
+    for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
+    expect(screen.queryAllByText('Turn Off These Notifications')).toHaveLength(entries.length - 2);
+  });
+});
