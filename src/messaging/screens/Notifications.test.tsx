@@ -76,7 +76,7 @@ describe('notification list', () => {
     const h = draw({ '5': record(5, type, isRead) }, 1);
     fireEvent.press(screen.getByTestId('notification_row.5'));
     const opened = navigated.mock.calls.filter(([a]) => (a as { type: string }).type === NAVIGATE);
-    expect(opened.map(([a]) => (a as { routeName: string }).routeName)).toEqual(
+    expect(opened.map(([a]) => (a as unknown as { routeName: string }).routeName)).toEqual(
       opens ? ['User'] : [],
     );
     await waitFor(() =>
