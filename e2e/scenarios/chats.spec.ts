@@ -158,3 +158,57 @@ test('a message published on the chat channel shows in the open conversation and
   await shot(app, 'live');
   expect(pageErrors).toEqual([]);
 });
+
+// A one-pixel PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('photos picked for a message go in the form, can be removed, and open in the viewer', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openChats(app);
+  await joined(service, 1);
+  await visible(app, 'chat_row.4').click();
+  const conversation = visible(app, 'conversation');
+  await expect.poll(async () => (await heldMessages(app)).count).toBe(2);
+
+  const chooser = app.waitForEvent('filechooser');
+  await visible(app, 'conversation.attach').click();
+  await (
+    await chooser
+  ).setFiles(
+    [1, 2, 3].map((n) => ({ name: `shot-${n}.png`, mimeType: 'image/png', buffer: PIXEL })),
+  );
+  await expect(visible(app, 'conversation.attached.2.remove')).toBeVisible();
+  await shot(app, 'attached');
+  await visible(app, 'conversation.attached.1.remove').click();
+  await expect(visible(app, 'conversation.attached.2.remove')).toHaveCount(0);
+
+  // Photos alone can be sent: the text goes empty.
+  await visible(app, 'conversation.send').click();
+  await expect
+    .poll(async () => (await messageCalls(service, 4, 'POST')).map((r) => r.body))
+    .toEqual([
+      {
+        text: '',
+        'files[]': [
+          { file: 'shot-1.png', mimetype: 'image/png' },
+          { file: 'shot-3.png', mimetype: 'image/png' },
+        ],
+      },
+    ]);
+  // The strip empties at once; the message comes back with its two photos.
+  await expect(visible(app, 'conversation.attached')).toHaveCount(0);
+  const photo = conversation.locator('[data-testid^="conversation.photo."][data-testid$=".1"]');
+  await expect(photo).toBeVisible();
+  await photo.click();
+  await expect(visible(app, 'conversation.viewer')).toBeVisible();
+  await shot(app, 'viewer');
+  await visible(app, 'conversation.viewer.close').click();
+  await expect(visible(app, 'conversation.viewer')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
