@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { harness } from '../../messaging/testing/harness';
+import { showAlert } from '../../platform/alert';
+import { MenuScreen } from './MenuScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+function draw(invites: number) {
+  const h = harness();
+  h.store.dispatch({ type: 'SET_CURRENT_USER_GROUPS_INVITES', groupList: [], total: invites });
+  render(
+    <Provider store={h.store}>
+      <MenuScreen />
+    </Provider>,
+  );
+  return h;
+}
+
+describe('menu', () => {
+  it.each([
+    [0, 'Groups'],
+    [1, 'Groups, 1 new requests'],
+    [3, 'Groups, 3 new requests'],
+  ])('%i invitations label the entry "%s"', (invites, label) => {
+    draw(invites);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('the two sections open on their own; the sign-out question cannot be dismissed', () => {
+    draw(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Contribute' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Help & Support' }));
+    expect(screen.getByText('Join The Team')).toBeTruthy();
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Contribute' }));
+    expect(screen.queryByText('Join The Team')).toBeNull();
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Sign Out',
+      'Are you sure want to log out',
+      { cancelable: false },
+    ]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign Out', 'destructive'],
+    ]);
+  });
+});
