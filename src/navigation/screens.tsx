@@ -60,7 +60,9 @@ export const screens: Record<string, Screen> = {
   GroupsInvitesList: lazyScreen(() =>
     import('../groups/screens/GroupsInvitesList').then((m) => m.GroupsInvitesList),
   ),
-  HubCurrentUserTab: placeholderScreen('HubCurrentUserTab'),
+  HubCurrentUserTab: lazyScreen(() =>
+    import('../groups/screens/HubCurrentUserTab').then((m) => m.HubCurrentUserTab),
+  ),
   Books: lazyScreen(() => import('../library/books/Books').then((m) => m.Books)),
   Articles: lazyScreen(() => import('../library/articles/Articles').then((m) => m.Articles)),
   ArticleList: lazyScreen(() =>
@@ -102,7 +104,9 @@ export const screens: Record<string, Screen> = {
     import('../people/search/SearchTypeScreen').then((m) => m.SearchTypeScreen),
   ),
   GroupStream: lazyScreen(() => import('../groups/screens/GroupStream').then((m) => m.GroupStream)),
-  GroupGallery: placeholderScreen('GroupGallery'),
+  GroupGallery: lazyScreen(() =>
+    import('../groups/screens/GroupGallery').then((m) => m.GroupGallery),
+  ),
   GroupMembers: lazyScreen(() =>
     import('../groups/screens/GroupMembers').then((m) => m.GroupMembers),
   ),
@@ -110,7 +114,9 @@ export const screens: Record<string, Screen> = {
   GroupMembersRequest: lazyScreen(() =>
     import('../groups/screens/GroupMembersRequest').then((m) => m.GroupMembersRequest),
   ),
-  GroupUninvitedConnections: placeholderScreen('GroupUninvitedConnections'),
+  GroupUninvitedConnections: lazyScreen(() =>
+    import('../groups/screens/GroupUninvitedConnections').then((m) => m.GroupUninvitedConnections),
+  ),
   HubStream: placeholderScreen('HubStream'),
   HubMembers: placeholderScreen('HubMembers'),
   HubMembersRequest: placeholderScreen('HubMembersRequest'),
@@ -152,7 +158,9 @@ export const headers: Record<HeaderBarName, Screen> = {
   MyGroupsHeader: lazyScreen(() =>
     import('../groups/screens/MyGroupsHeader').then((m) => m.MyGroupsHeader),
   ),
-  MyHubsHeader: placeholderHeader('MyHubsHeader'),
+  MyHubsHeader: lazyScreen(() =>
+    import('../groups/screens/MyHubsHeader').then((m) => m.MyHubsHeader),
+  ),
   BooksHeader: lazyScreen(() => import('../library/books/BooksHeader').then((m) => m.BooksHeader)),
   PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
   SearchHeader: lazyScreen(() =>
