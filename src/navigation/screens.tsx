@@ -121,7 +121,9 @@ export const screens: Record<string, Screen> = {
   HubMembers: placeholderScreen('HubMembers'),
   HubMembersRequest: placeholderScreen('HubMembersRequest'),
   HubInfo: placeholderScreen('HubInfo'),
-  HubUninvitedConnections: placeholderScreen('HubUninvitedConnections'),
+  HubUninvitedConnections: lazyScreen(() =>
+    import('../groups/hubs/invite/HubUninvitedConnections').then((m) => m.HubUninvitedConnections),
+  ),
   HubCreateEdit: lazyScreen(() =>
     import('../groups/hubs/form/HubCreateEdit').then((m) => m.HubCreateEdit),
   ),
@@ -175,7 +177,9 @@ export const headers: Record<HeaderBarName, Screen> = {
   HubDateTimeHeader: lazyScreen(() =>
     import('../groups/hubs/form/HubDateTimeHeader').then((m) => m.HubDateTimeHeader),
   ),
-  InviteToHubHeader: placeholderHeader('InviteToHubHeader'),
+  InviteToHubHeader: lazyScreen(() =>
+    import('../groups/hubs/invite/InviteToHubHeader').then((m) => m.InviteToHubHeader),
+  ),
   BooksSortHeader: lazyScreen(() =>
     import('../library/books/BooksSort').then((m) => m.BooksSortHeader),
   ),
