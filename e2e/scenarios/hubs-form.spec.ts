@@ -58,7 +58,11 @@ test('a new hub with a category, dates and repeat days is created and opens', as
   await visible(app, 'hub_repeat.Wednesday').click();
   await visible(app, 'hub_repeat.Monday').click();
   await app.screenshot({ path: 'e2e/artifacts/hubs-form-repeat.png' });
-  await app.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await app
+    .getByRole('button', { name: 'Back', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(visible(app, 'hub_dates.repeat')).toContainText('Wed, Mon');
   await app.screenshot({ path: 'e2e/artifacts/hubs-form-dates.png' });
   await visible(app, 'hub_dates.ok').click();
@@ -96,5 +100,42 @@ test('a new hub with a category, dates and repeat days is created and opens', as
   await expect(cover.getByText('Mar 4, 2031 6:30 PM - Mar 4, 2031 8:00 PM')).toBeVisible();
   await expect(visible(app, 'hub_cover.delete')).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/hubs-form-created.png' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the organiser edits a hub from its cover and sees the change there', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await dispatch(app, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'Hub',
+    params: { hubId: 3 },
+    key: `hub-3-${Date.now()}`,
+  });
+  await visible(app, 'hub_cover.edit').click();
+  await expect(app.getByText('Edit Hub')).toBeVisible();
+  await expect(field(app, 'start_date')).toHaveValue('June 5, 2027 9:00 AM');
+  await field(app, 'title').fill('Plant Swap Summer');
+  await app.screenshot({ path: 'e2e/artifacts/hubs-form-edit.png' });
+  await visible(app, 'hub_form.done').click();
+
+  const done = app.getByRole('alertdialog', { name: 'Great News' });
+  await expect(done.getByText('Hub edited successfully')).toBeVisible();
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect(visible(app, 'hub_cover').getByText('Plant Swap Summer (Public)')).toBeVisible();
+  const sent = (await service.log()).find(
+    (r) => r.method === 'PATCH' && r.path.startsWith('/api/v1/hubs/'),
+  );
+  expect(sent?.path).toBe('/api/v1/hubs/3');
+  expect(sent?.body).toMatchObject({
+    title: 'Plant Swap Summer',
+    start_date: 'June 5, 2027 9:00 AM',
+    recurring_days: [6],
+    is_all_day: 1,
+    type: 1,
+  });
+  expect(sent?.body).not.toHaveProperty('image');
   expect(pageErrors).toEqual([]);
 });
