@@ -58,7 +58,7 @@ test('account settings: a blank first name stops the send with its message', asy
   const form = visible(app, 'settings.account');
   await form.getByLabel('First Name').fill('   ');
   await visible(app, 'settings.done').click();
-  await expect(form.getByText(/can't be blank|is required|First name/i).first()).toBeVisible();
+  await expect(form.getByText('Please enter a valid value')).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/settings-account-error.png' });
   expect(await requests(service, '/users/appupdateaccount')).toHaveLength(0);
 });

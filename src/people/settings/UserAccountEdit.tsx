@@ -62,7 +62,6 @@ export function UserAccountEdit() {
 
   const _renderField = (key: AccountKey) => {
     const common = {
-      key,
       fieldKey: key,
       title: fields[key].title,
       value: fields[key].value,
@@ -70,19 +69,19 @@ export function UserAccountEdit() {
       testID: `account.${key}`,
     };
     const options = accountOptions[key];
-    if (options) return <ActionSheetSelect2 {...common} data={options} />;
+    if (options) return <ActionSheetSelect2 key={key} {...common} data={options} />;
     switch (key) {
       case 'country':
-        return <CountrySelect {...common} />;
+        return <CountrySelect key={key} {...common} />;
       case 'dob':
-        return <DatePickerField {...common} validationFunc={rules.dob} validate={validate} />;
+        return <DatePickerField key={key} {...common} validationFunc={rules.dob} validate={validate} />;
       case 'mobile_number':
-        return <PhoneNumberField {...common} />;
+        return <PhoneNumberField key={key} {...common} />;
       case 'bio':
       case 'favourite_quotes':
-        return <TextInputWithCounter {...common} maxCount={100} />;
+        return <TextInputWithCounter key={key} {...common} maxCount={100} />;
       default:
-        return <TextInputComponent {...common} validationFunc={rules[key]} validate={validate} />;
+        return <TextInputComponent key={key} {...common} validationFunc={rules[key]} validate={validate} />;
     }
   };
 

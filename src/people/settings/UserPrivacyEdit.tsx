@@ -81,7 +81,6 @@ export function UserPrivacyEdit() {
 
   const _renderField = (key: PrivacyKey, last: boolean) => {
     const common = {
-      key,
       fieldKey: key,
       title: fields[key].title,
       value: fields[key].value,
@@ -90,7 +89,7 @@ export function UserPrivacyEdit() {
       testID: `privacy.${key}`,
     };
     const opts = options[key];
-    return opts ? <ActionSheetSelect {...common} data={opts} /> : <SwitchField {...common} />;
+    return opts ? <ActionSheetSelect key={key} {...common} data={opts} /> : <SwitchField key={key} {...common} />;
   };
 
   return (
