@@ -96,3 +96,13 @@ test('the organiser of a private hub answers requests on the requests tab', asyn
   await expect(visible(app, 'hub_member.8')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a hub opens from the own hub list with its all-day date', async ({ app, pageErrors }) => {
+  await dispatch(app, { type: 'Navigation/NAVIGATE', routeName: 'CurrentUserHubsTabs' });
+  await visible(app, 'user_hub.3').click();
+  await expect(visible(app, 'hub_cover').getByText('Plant Swap (Public)')).toBeVisible();
+  await expect(visible(app, 'hub_cover.calendar')).toHaveText('Jun 5, 2027 9:00 AM');
+  await expect(visible(app, 'hub_cover.delete')).toBeVisible();
+  await app.screenshot({ path: 'e2e/artifacts/hubs-page-from-list.png' });
+  expect(pageErrors).toEqual([]);
+});
