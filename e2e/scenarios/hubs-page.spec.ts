@@ -106,3 +106,32 @@ test('a hub opens from the own hub list with its all-day date', async ({ app, pa
   await app.screenshot({ path: 'e2e/artifacts/hubs-page-from-list.png' });
   expect(pageErrors).toEqual([]);
 });
+
+test('leaving a hub asks first; the organiser deleting one closes its page', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openHub(app, 5);
+  await expect(visible(app, 'hub_cover.ignore')).toBeVisible();
+  await visible(app, 'hub_cover.accept').click();
+  await visible(app, 'hub_cover.unfollow').click();
+  const leave = app.getByRole('alertdialog', { name: '' });
+  await expect(leave.getByText('Do you want to leave the hub?')).toBeVisible();
+  await leave.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(app, 'hub_cover.attend')).toBeVisible();
+  await expect(visible(app, 'hub_attender_strip').getByText('MEMBERS (2)')).toBeVisible();
+
+  await openHub(app, 4);
+  await visible(app, 'hub_cover.delete').click();
+  const ask = app.getByRole('alertdialog').filter({ hasText: 'Do you want delete hub?' });
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect
+    .poll(async () =>
+      (await service.log()).some((r) => r.method === 'DELETE' && r.path === '/api/v1/hubs/4'),
+    )
+    .toBe(true);
+  await expect(visible(app, 'hub_cover').getByText('Job Coaching (Private)')).toHaveCount(0);
+  await expect(visible(app, 'hub_cover').getByText('Yoga at Dawn (Public)')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
