@@ -5,7 +5,9 @@ import { showAlert } from '../../platform/alert';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
+import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
 import { HubCoverCard } from './page/HubCoverCard';
+import { HubStreamHeader } from './page/HubStreamHeader';
 import { HubTabBar } from './page/HubTabBar';
 import { usePagedTab } from './tabs/usePagedTab';
 
@@ -16,7 +18,12 @@ jest.mock('../hubActions', () => ({
   rejectInvitationToHub: jest.fn((id: number) => ({ type: 'T_REJECT', id })),
   leaveHub: jest.fn(() => ({ type: 'T_LEAVE' })),
   deleteHub: jest.fn((id: number) => ({ type: 'T_DELETE', id })),
+  hubGetById: jest.fn(() => ({ type: 'T_GET_HUB' })),
+  getAttendersByHubId: jest.fn(() => ({ type: 'T_ATTENDERS' })),
+  removeHubById: jest.fn(() => ({ type: 'T_REMOVE_HUB' })),
+  removeHubMembers: jest.fn(() => ({ type: 'T_REMOVE_MEMBERS' })),
 }));
+jest.mock('../../ui/helpers/routeWithParamsExists', () => ({ routeWithParamsExists: jest.fn() }));
 
 const sub = () => ({ list: {}, loading: false, total: 0 });
 const putHub = (extra: Partial<StoredHub>) =>
@@ -137,4 +144,23 @@ describe('paging a membership tab', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(fetchPage.mock.calls).toEqual([[1], [2], [3]]);
   });
+});
+
+it.each([
+  ['another page shows the hub', true, ['T_GET_HUB']],
+  [
+    'the last page closes',
+    false,
+    ['T_GET_HUB', 'REMOVE_POSTS_FROM_MASTER_LIST', 'T_REMOVE_HUB', 'T_REMOVE_MEMBERS'],
+  ],
+])('the stream header loads the hub and, when %s, drops what it held', (_name, open, types) => {
+  (routeWithParamsExists as jest.Mock).mockReturnValue(open);
+  const spy = jest.spyOn(store, 'dispatch');
+  const view = draw(<HubStreamHeader hubId={7} />);
+  view.unmount();
+  const seen = spy.mock.calls
+    .map(([a]) => (a as { type?: string }).type)
+    .filter((t) => t && t !== 'T_ATTENDERS' && !t.startsWith('TOGGLE'));
+  expect(seen).toEqual(types);
+  spy.mockRestore();
 });
