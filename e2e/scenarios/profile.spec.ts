@@ -81,6 +81,12 @@ test('another profile shows its header, switches to the about and connections ta
   await expect(connections.getByRole('button', { name: /^Connect Greta/ })).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/profile-connections.png' });
 
+  await visible(app, 'profile.tab.groups').click();
+  await expect(visible(app, 'profile.groups').getByText(/GROUPS \(\d+\)/)).toBeVisible();
+  await visible(app, 'profile.tab.hubs').click();
+  await expect(visible(app, 'profile.hubs').getByText(/HUBS \(\d+\)/)).toBeVisible();
+  await app.screenshot({ path: 'e2e/artifacts/profile-hubs.png' });
+
   const asked = (await service.log()).filter((r) => r.path.endsWith('/relationships/friends'));
   expect(asked[0]?.query).toMatchObject({ page: '1', limit: '10' });
   expect(pageErrors).toEqual([]);

@@ -78,8 +78,8 @@ export const screens: Record<string, Screen> = {
     import('../people/profile/UserConnections').then((m) => m.UserConnections),
   ),
   UserAbout: lazyScreen(() => import('../people/profile/UserAbout').then((m) => m.UserAbout)),
-  UserHubs: placeholderScreen('UserHubs'),
-  UserGroups: placeholderScreen('UserGroups'),
+  UserHubs: lazyScreen(() => import('../people/profile/UserGroups').then((m) => m.UserHubs)),
+  UserGroups: lazyScreen(() => import('../people/profile/UserGroups').then((m) => m.UserGroups)),
   UserAccountEdit: lazyScreen(() =>
     import('../people/settings/UserAccountEdit').then((m) => m.UserAccountEdit),
   ),

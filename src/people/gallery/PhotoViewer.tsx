@@ -86,7 +86,7 @@ export function PhotoViewer({
   );
   const start = Math.min(Math.max(0, startIndex), Math.max(0, photos.length - 1));
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.root} testID="gallery.viewer">
         <FlatList
           data={photos}
