@@ -1,4 +1,4 @@
-import { appURL, expect, startSignedIn, test } from '../fixtures';
+import { appURL, dispatch, expect, startSignedIn, test } from '../fixtures';
 import type { Page } from '@playwright/test';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -62,5 +62,22 @@ test('each static page opens from the menu; the terms lead to the privacy policy
   await expect(visible(app, 'privacy').getByText('Effective date:')).toBeVisible();
   await visible(app, 'header.back').click();
   await expect(visible(app, 'terms')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('signed out, the terms link to the privacy policy in the same stack', async ({
+  app,
+  pageErrors,
+}) => {
+  await app.goto(appURL());
+  await expect(visible(app, 'landing')).toBeVisible();
+  await dispatch(app, { type: 'Navigation/NAVIGATE', routeName: 'TermsAndConditions' });
+  const terms = visible(app, 'terms');
+  await terms.getByRole('link', { name: 'Privacy Policy' }).click();
+  await expect(visible(app, 'privacy').getByText('Effective date:')).toBeVisible();
+  await visible(app, 'header.back').click();
+  await expect(terms).toBeVisible();
+  await visible(app, 'header.back').click();
+  await expect(visible(app, 'landing')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
