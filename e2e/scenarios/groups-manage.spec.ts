@@ -96,3 +96,33 @@ test('a new group is made with a category from the chooser and opens on its page
   });
   expect(pageErrors).toEqual([]);
 });
+
+test('the admin edits a group from its cover and the page shows the reply', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openOwnGroups(app);
+  await visible(app, 'user_group.1').click();
+  await visible(app, 'group_cover.edit').click();
+  const form = visible(app, 'group_form');
+  await expect(form.getByText('Edit Group')).toBeVisible();
+  await expect(visible(app, 'group_form.group_name')).toHaveValue('Book Circle');
+  await expect(visible(app, 'group_form.cat_id.select')).toHaveAccessibleName(/Books & Writing/);
+  await visible(app, 'group_form.group_name').fill('Book Circle North');
+  await app.screenshot({ path: 'e2e/artifacts/groups-form-edit.png' });
+  await form.getByRole('button', { name: 'Save' }).click();
+
+  const done = app.getByRole('alertdialog', { name: 'Great News' });
+  await expect(done).toContainText('Group edited successfully');
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect(visible(app, 'group_cover').getByRole('heading')).toHaveText('Book Circle North');
+  const edit = (await service.log()).find((r) => r.path.endsWith('/appeditgroup'));
+  expect(edit?.body).toMatchObject({
+    id: 1,
+    year_est: '2018-03-05',
+    group_name: 'Book Circle North',
+  });
+  expect(Object.keys(edit?.body as object)).not.toContain('group_image');
+  expect(pageErrors).toEqual([]);
+});
