@@ -53,6 +53,30 @@ test('the own profile opens from the header picture, with its edit controls and 
   expect(pageErrors).toEqual([]);
 });
 
+test('a new avatar picked from the gallery is uploaded alone as a data address', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await visible(app, 'header.avatar').click();
+  await visible(app, 'profile.header').getByLabel('Edit avatar').click();
+  await expect(app.getByText('What do you like do with avatar?')).toBeVisible();
+  await app.screenshot({ path: 'e2e/artifacts/profile-avatar-sheet.png' });
+  const chooser = app.waitForEvent('filechooser');
+  await app.getByText('Select from gallery', { exact: true }).click();
+  await (await chooser).setFiles('src/images/image.png');
+
+  const alert = app.getByRole('alertdialog', { name: 'Done' });
+  await expect(alert.getByText('Account Settings updated successfully')).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  const sent = (await service.log()).filter((r) => r.path.endsWith('/users/appupdateaccount'));
+  expect(sent).toHaveLength(1);
+  const body = sent[0].body as Record<string, string>;
+  expect(Object.keys(body)).toEqual(['profile_image']);
+  expect(body.profile_image).toMatch(/^data:image\/jpeg;base64,/);
+  expect(pageErrors).toEqual([]);
+});
+
 test('another profile shows its header, switches to the about and connections tabs', async ({
   app,
   service,

@@ -182,3 +182,20 @@ describe('user calls of the stand-in service', () => {
     ).toBe(0);
   });
 });
+
+describe('picture upload', () => {
+  it.each<[string, Record<string, unknown>, number, string | undefined]>([
+    ['an avatar', { profile_image: 'data:image/jpeg;base64,AAAA' }, 1, 'image_url'],
+    ['a cover', { cover_img: 'data:image/png;base64,BBBB' }, 1, 'cover_image_url'],
+    ['a plain address', { profile_image: 'https://x.test/a.png' }, 0, undefined],
+  ])('takes %s alone', async (_, body, ack, field) => {
+    const reply = await call({
+      method: 'POST',
+      url: '/users/appupdateaccount',
+      token: 'token-demo-1',
+      body,
+    });
+    expect(reply.Ack ? 1 : 0).toBe(ack);
+    if (field) expect(reply.UserDetails[field]).toBe(Object.values(body)[0]);
+  });
+});

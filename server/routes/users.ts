@@ -16,6 +16,18 @@ import type { SeedUser } from '../data/users';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const PICTURE_FIELDS = { profile_image: 'image_url', cover_img: 'cover_image_url' } as const;
+
+/** A one-key picture upload: its field and stored address; null when malformed; else undefined. */
+function pictureUpload(body: Record<string, unknown>) {
+  const keys = Object.keys(body);
+  if (keys.length !== 1 || !(keys[0] in PICTURE_FIELDS)) return undefined;
+  const value = body[keys[0]];
+  if (typeof value !== 'string' || !/^data:image\/[a-z]+;base64,/.test(value)) return null;
+  const field = PICTURE_FIELDS[keys[0] as keyof typeof PICTURE_FIELDS];
+  return { field, url: value };
+}
+
 const ACCOUNT_KEYS = [
   'first_name',
   'last_name',
@@ -204,6 +216,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext) {
     const me = ctx.authUser(req, reply);
     if (me === undefined) return reply;
     const body = asRecord(req.body);
+    // A new avatar or cover comes alone, as a "data:" picture.
+    const picture = pictureUpload(body);
+    if (picture !== undefined) {
+      if (picture === null) return ctx.fail(reply, 'The picture must be a data address.', 422);
+      const user = ctx.state.users.get(me)!;
+      const updated: SeedUser = { ...user, [picture.field]: picture.url };
+      ctx.state.users.set(me, updated);
+      return { Ack: 1, msg: 'Account updated.', UserDetails: userView(ctx.state, me, updated) };
+    }
     const extra = unknownKeys(body, ACCOUNT_KEYS);
     if (extra.length) return ctx.fail(reply, `Unknown field ${extra[0]}.`, 422);
     const absent = ACCOUNT_KEYS.find((k) => body[k] === undefined || body[k] === null);
