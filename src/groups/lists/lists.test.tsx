@@ -8,6 +8,7 @@ import { leaveGroup, rejectRequestInGroup } from '../groupActions';
 import { tickedIds, toggled, type Selection } from '../screens/GroupUninvitedConnections';
 import { hubRowLook } from './UserHubListItem';
 import { UserGroupListItem } from './UserGroupListItem';
+import { GroupsInvitesList } from '../screens/GroupsInvitesList';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../groupActions', () => ({
@@ -15,6 +16,7 @@ jest.mock('../groupActions', () => ({
   leaveGroup: jest.fn(() => ({ type: 'T_LEAVE' })),
   rejectRequestInGroup: jest.fn(() => ({ type: 'T_WITHDRAW' })),
   joinGroup: jest.fn(() => ({ type: 'T_JOIN' })),
+  getCurrentUserGroupsInvites: jest.fn(() => ({ type: 'T_INVITES' })),
 }));
 
 beforeEach(() => {
@@ -75,5 +77,36 @@ describe('invite selection', () => {
     s = toggled(s, 3);
     expect(tickedIds(s)).toEqual([5]);
     expect(tickedIds(toggled(toggled({ order: [], on: {} }, 2), 2))).toEqual([]);
+  });
+});
+
+describe('invitations list', () => {
+  const invite = (id: number, groupId: number) => ({
+    id,
+    group: { data: { id: groupId, group_name: `G${groupId}`, member_count: 3 } },
+  });
+
+  it('shows one row per group, lowest group id first, then the empty state with the total', () => {
+    act(() => {
+      store.dispatch({
+        type: 'SET_CURRENT_USER_GROUPS_INVITES',
+        groupList: [invite(1, 30), invite(2, 12), invite(3, 30)],
+        total: 3,
+      });
+    });
+    render(
+      <Provider store={store}>
+        <GroupsInvitesList />
+      </Provider>,
+    );
+    expect(screen.getByTestId('groups_invites_list.title')).toHaveTextContent('GROUP REQUESTS (2)');
+    const rows = screen.getAllByTestId(/^group_invite\.\d+$/).map((r) => r.props.testID);
+    expect(rows).toEqual(['group_invite.12', 'group_invite.30']);
+    act(() => {
+      for (const groupInviteId of [12, 30])
+        store.dispatch({ type: 'REMOVE_CURRENT_USER_GROUP_INVITE', groupInviteId });
+    });
+    expect(screen.getByText('No Groups Requests :(')).toBeTruthy();
+    expect(screen.getByTestId('groups_invites_list.title')).toHaveTextContent('GROUP REQUESTS (1)');
   });
 });
