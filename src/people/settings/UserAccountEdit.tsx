@@ -74,14 +74,23 @@ export function UserAccountEdit() {
       case 'country':
         return <CountrySelect key={key} {...common} />;
       case 'dob':
-        return <DatePickerField key={key} {...common} validationFunc={rules.dob} validate={validate} />;
+        return (
+          <DatePickerField key={key} {...common} validationFunc={rules.dob} validate={validate} />
+        );
       case 'mobile_number':
         return <PhoneNumberField key={key} {...common} />;
       case 'bio':
       case 'favourite_quotes':
         return <TextInputWithCounter key={key} {...common} maxCount={100} />;
       default:
-        return <TextInputComponent key={key} {...common} validationFunc={rules[key]} validate={validate} />;
+        return (
+          <TextInputComponent
+            key={key}
+            {...common}
+            validationFunc={rules[key]}
+            validate={validate}
+          />
+        );
     }
   };
 

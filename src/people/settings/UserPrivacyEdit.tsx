@@ -28,6 +28,11 @@ const fieldsFrom = (settings: Record<string, unknown> | undefined): Fields => {
   for (const [key, title] of privacyFields) out[key] = { title, value: settings?.[key] };
   return out;
 };
+const rawValues = (settings: Record<string, unknown> | undefined) =>
+  Object.fromEntries(privacyFields.map(([key]) => [key, settings?.[key]])) as Record<
+    PrivacyKey,
+    unknown
+  >;
 const options = Object.fromEntries(privacyFields.map(([key, , opts]) => [key, opts])) as Record<
   PrivacyKey,
   (typeof privacyFields)[number][2]
@@ -50,7 +55,8 @@ export function UserPrivacyEdit() {
     Record<string, unknown> | undefined;
   const [fields, setFields] = useState<Fields>(() => fieldsFrom(data));
   const current = useRef(fields);
-  const initialFieldsValues = useRef(privacyValues(data));
+  // At first the stored codes as they are; after a change, 0 where one is absent.
+  const initialFieldsValues = useRef(rawValues(data));
   const seen = useRef(data);
   useEffect(() => {
     if (seen.current === data) return;
@@ -89,7 +95,11 @@ export function UserPrivacyEdit() {
       testID: `privacy.${key}`,
     };
     const opts = options[key];
-    return opts ? <ActionSheetSelect key={key} {...common} data={opts} /> : <SwitchField key={key} {...common} />;
+    return opts ? (
+      <ActionSheetSelect key={key} {...common} data={opts} />
+    ) : (
+      <SwitchField key={key} {...common} />
+    );
   };
 
   return (
