@@ -1,0 +1,78 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { ScreenNavigation } from '../../navigation/routeContext';
+import { store } from '../../store/store';
+import { userDataUpdate } from '../../store/user';
+import { SET_DATA_FRIEND_LIST, USER_FRIENDS_REMOVE_FROM_LIST } from '../../store/users';
+import { UserConnections } from './UserConnections';
+
+jest.mock('../../store/userActions', () => ({
+  ...jest.requireActual('../../store/userActions'),
+  userGetConnections: jest.fn(() => ({ type: 'T_CONNECTIONS' })),
+  userGetPhotos: jest.fn(() => ({ type: 'T_PHOTOS' })),
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const navigation = {
+  getParam: (name: string) => ({ userId: 7 })[name as 'userId'],
+} as unknown as ScreenNavigation;
+const draw = () =>
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <UserConnections
+            navigation={navigation}
+            route={{ key: 'k', routeName: 'UserConnections' }}
+          />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+
+const row = (id: number, friend_status: number) => ({ id, name: `M${id}`, friend_status });
+
+beforeEach(() => {
+  store.dispatch(userDataUpdate({ id: 1 }));
+  store.dispatch({ type: USER_FRIENDS_REMOVE_FROM_LIST, id: 7 });
+});
+
+it('shows rows highest id first, no button on the own row nor for an unlisted status', () => {
+  store.dispatch({
+    type: SET_DATA_FRIEND_LIST,
+    userId: 7,
+    friendList: [row(1, 0), row(3, 4), row(9, 0), row(5, 5)],
+    total: 4,
+    blocked: false,
+  });
+  draw();
+  expect(screen.getByText('CONNECTIONS (4)')).toBeTruthy();
+  const ids = screen.getAllByTestId(/^connection\.\d+$/).map((n) => n.props.testID);
+  expect(ids).toEqual(['connection.9', 'connection.5', 'connection.3', 'connection.1']);
+  expect(screen.getByLabelText('Connect M9')).toBeTruthy();
+  expect(screen.getByLabelText('Cancel M5')).toBeTruthy();
+  expect(screen.queryByLabelText(/ M3$/)).toBeNull();
+  expect(screen.queryByLabelText('Connect M1')).toBeNull();
+});
+
+it.each([
+  ['a blocked list', true, 3, 'This User is Private', 0],
+  ['an empty list', false, 0, 'No Connections', 0],
+])('%s shows its notice', (_, blocked, total, text, rows) => {
+  store.dispatch({
+    type: SET_DATA_FRIEND_LIST,
+    userId: 7,
+    friendList: blocked ? [row(2, 0)] : [],
+    total,
+    blocked,
+  });
+  draw();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryAllByTestId(/^connection\.\d+$/)).toHaveLength(rows);
+});
