@@ -11,7 +11,7 @@ export async function loadContactTypes(token: string): Promise<ContactOption[]> 
       method: 'GET',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     });
-    const reply = (await res.json()) as { data?: unknown };
+    const reply = JSON.parse(await res.text()) as { data?: unknown } | null;
     if (!Array.isArray(reply?.data)) return [];
     return reply.data
       .filter((t): t is { id: number; title: string } => typeof t?.title === 'string')
