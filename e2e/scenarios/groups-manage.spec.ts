@@ -73,6 +73,7 @@ test('a new group is made with a category from the chooser and opens on its page
   await countries.getByPlaceholder('Search Location').fill('nor');
   await countries.getByRole('button', { name: 'Norway', exact: true }).click();
   await expect(form.getByText('Please enter a valid value')).toHaveCount(0);
+  await expect(countries).toHaveCount(0);
   await app.screenshot({ path: 'e2e/artifacts/groups-form-filled.png' });
   await visible(app, 'group_form.submit').click();
 
