@@ -91,6 +91,16 @@ describe('search header with the overview', () => {
     expect(screen.getAllByText('SEE ALL RESULTS')).toHaveLength(1);
   });
 
+  it('drops a pending search when the search closes before it runs', async () => {
+    const requests = fakeServer({});
+    const { rerender } = draw(overview());
+    fireEvent.changeText(screen.getByTestId('search.field'), 'ab');
+    rerender(<Text>closed</Text>);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(searches(requests)).toEqual([]);
+    expect(store.getState().search).toEqual({});
+  });
+
   it('marks the pill of the screen in front and switches screens by route name', () => {
     fakeServer({});
     draw(overview());
