@@ -45,7 +45,7 @@ export const screens: Record<string, Screen> = {
   BecomeMentor: lazyScreen(() =>
     import('../library/forms/ContributeForms').then((m) => m.BecomeMentor),
   ),
-  PostStream: lazyScreen(() => import('../posts/screens/PostStream').then((m) => m.PostStream)),
+  PostStream: placeholderScreen('PostStream'),
   Connected: lazyScreen(() => import('../people/connections/Connected').then((m) => m.Connected)),
   Requests: lazyScreen(() => import('../people/connections/Requests').then((m) => m.Requests)),
   OutgoingFriendsRequests: lazyScreen(() =>
@@ -71,10 +71,8 @@ export const screens: Record<string, Screen> = {
   ArticleSingle: lazyScreen(() =>
     import('../library/articles/ArticleSingle').then((m) => m.ArticleSingle),
   ),
-  PostSingle: lazyScreen(() => import('../posts/screens/PostSingle').then((m) => m.PostSingle)),
-  PostCreateEdit: lazyScreen(() =>
-    import('../posts/screens/PostCreateEdit').then((m) => m.PostCreateEdit),
-  ),
+  PostSingle: placeholderScreen('PostSingle'),
+  PostCreateEdit: placeholderScreen('PostCreateEdit'),
   UserStream: lazyScreen(() => import('../people/profile/UserStream').then((m) => m.UserStream)),
   UserConnections: lazyScreen(() =>
     import('../people/profile/UserConnections').then((m) => m.UserConnections),
@@ -148,9 +146,7 @@ export const screens: Record<string, Screen> = {
 
 /** The header bars the route tree names, by name; loaded like screens. */
 export const headers: Record<HeaderBarName, Screen> = {
-  PostStreamHeader: lazyScreen(() =>
-    import('../posts/headers/PostStreamHeader').then((m) => m.PostStreamHeader),
-  ),
+  PostStreamHeader: placeholderTabHeader(),
   ConnectionsHeader: lazyScreen(() =>
     import('../people/connections/ConnectionsHeader').then((m) => m.ConnectionsHeader),
   ),
@@ -168,9 +164,7 @@ export const headers: Record<HeaderBarName, Screen> = {
     import('../groups/screens/MyHubsHeader').then((m) => m.MyHubsHeader),
   ),
   BooksHeader: lazyScreen(() => import('../library/books/BooksHeader').then((m) => m.BooksHeader)),
-  PostCreateEditHeader: lazyScreen(() =>
-    import('../posts/headers/PostCreateEditHeader').then((m) => m.PostCreateEditHeader),
-  ),
+  PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
   SearchHeader: lazyScreen(() =>
     import('../people/search/SearchHeader').then((m) => m.SearchHeader),
   ),
