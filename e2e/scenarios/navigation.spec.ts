@@ -31,6 +31,10 @@ async function tabStack(page: Page, tab: string) {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+// Built screens are found by their own mark, the rest by their placeholder's heading.
+const builtScreens: Record<string, string> = { PostStream: 'post_stream' };
+const firstScreen = (page: Page, name: string) =>
+  name in builtScreens ? visible(page, builtScreens[name]) : heading(page, name);
 
 test('a fresh start lands on the landing page', async ({ app, pageErrors }) => {
   await app.goto(appURL());
@@ -44,7 +48,7 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ app }) => {
     await startSignedIn(app);
     await app.goto(appURL());
-    await expect(heading(app, 'PostStream')).toBeVisible();
+    await expect(firstScreen(app, 'PostStream')).toBeVisible();
   });
 
   test('a stored token lands on the first tab, and the five tabs switch by their icons', async ({
@@ -61,7 +65,7 @@ test.describe('signed in', () => {
     ];
     for (const [place, first] of tabs) {
       await app.getByTestId(`tab_bar.${place}`).click();
-      await expect(heading(app, first)).toBeVisible();
+      await expect(firstScreen(app, first)).toBeVisible();
       await expect(app.getByRole('tab', { selected: true })).toHaveAttribute(
         'data-testid',
         `tab_bar.${place}`,

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { AuthLoading } from './AuthLoading';
-import { placeholderHeader, placeholderScreen, placeholderTabHeader } from './placeholders';
+import { placeholderScreen } from './placeholders';
 import type { HeaderBarName } from './routeTypes';
 
 // Screens are given `route`, `navigation` and their route's fixed props (see routeTree.ts).
@@ -45,7 +45,7 @@ export const screens: Record<string, Screen> = {
   BecomeMentor: lazyScreen(() =>
     import('../library/forms/ContributeForms').then((m) => m.BecomeMentor),
   ),
-  PostStream: placeholderScreen('PostStream'),
+  PostStream: lazyScreen(() => import('../posts/screens/PostStream').then((m) => m.PostStream)),
   Connected: lazyScreen(() => import('../people/connections/Connected').then((m) => m.Connected)),
   Requests: lazyScreen(() => import('../people/connections/Requests').then((m) => m.Requests)),
   OutgoingFriendsRequests: lazyScreen(() =>
@@ -71,8 +71,10 @@ export const screens: Record<string, Screen> = {
   ArticleSingle: lazyScreen(() =>
     import('../library/articles/ArticleSingle').then((m) => m.ArticleSingle),
   ),
-  PostSingle: placeholderScreen('PostSingle'),
-  PostCreateEdit: placeholderScreen('PostCreateEdit'),
+  PostSingle: lazyScreen(() => import('../posts/screens/PostSingle').then((m) => m.PostSingle)),
+  PostCreateEdit: lazyScreen(() =>
+    import('../posts/screens/PostCreateEdit').then((m) => m.PostCreateEdit),
+  ),
   UserStream: lazyScreen(() => import('../people/profile/UserStream').then((m) => m.UserStream)),
   UserConnections: lazyScreen(() =>
     import('../people/profile/UserConnections').then((m) => m.UserConnections),
@@ -146,7 +148,9 @@ export const screens: Record<string, Screen> = {
 
 /** The header bars the route tree names, by name; loaded like screens. */
 export const headers: Record<HeaderBarName, Screen> = {
-  PostStreamHeader: placeholderTabHeader(),
+  PostStreamHeader: lazyScreen(() =>
+    import('../posts/headers/PostStreamHeader').then((m) => m.PostStreamHeader),
+  ),
   ConnectionsHeader: lazyScreen(() =>
     import('../people/connections/ConnectionsHeader').then((m) => m.ConnectionsHeader),
   ),
@@ -164,7 +168,9 @@ export const headers: Record<HeaderBarName, Screen> = {
     import('../groups/screens/MyHubsHeader').then((m) => m.MyHubsHeader),
   ),
   BooksHeader: lazyScreen(() => import('../library/books/BooksHeader').then((m) => m.BooksHeader)),
-  PostCreateEditHeader: placeholderHeader('PostCreateEditHeader'),
+  PostCreateEditHeader: lazyScreen(() =>
+    import('../posts/headers/PostCreateEditHeader').then((m) => m.PostCreateEditHeader),
+  ),
   SearchHeader: lazyScreen(() =>
     import('../people/search/SearchHeader').then((m) => m.SearchHeader),
   ),

@@ -17,6 +17,20 @@ jest.mock('../../auth/AuthMain', () => {
   return { AuthMain: () => <View testID="landing" /> };
 });
 
+// The navigator is under test, not the screens: every built screen stands in as its placeholder.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { placeholderScreen } = jest.requireActual('../placeholders');
+  const kept = new Set(['AuthLoading', 'AuthMain']);
+  const screens = Object.fromEntries(
+    Object.entries(actual.screens).map(([name, screen]) => [
+      name,
+      kept.has(name) ? screen : placeholderScreen(name),
+    ]),
+  );
+  return { ...actual, screens };
+});
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+
+import { NavigationService } from '../../navigation/NavigationService';
+import type { Id, PostStoreKey } from '../types';
+import { postStreamStyles as styles } from './postStreamStyles';
+
+/** The create-post row: the own picture and an invitation to write. */
+export const CreatePostBox = memo(function CreatePostBox({
+  masterId,
+  postStore,
+  userImage,
+  style,
+}: {
+  masterId: Id;
+  postStore: PostStoreKey;
+  userImage?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Pressable
+        style={styles.createBar}
+        onPress={() => NavigationService.navigate('PostCreateEdit', { masterId, postStore })}
+        accessibilityRole="button"
+        accessibilityLabel="Create a post"
+        testID="post_stream.create"
+      >
+        {userImage ? (
+          <Image source={{ uri: userImage }} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <Text style={styles.createText}>Share with your thoughts… </Text>
+      </Pressable>
+    </View>
+  );
+});
