@@ -29,12 +29,17 @@ async function tabStack(page: Page, tab: string) {
   }));
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-// Built screens are found by their own mark, the rest by their placeholder's heading.
-const builtScreens: Record<string, string> = { PostStream: 'post_stream' };
-const firstScreen = (page: Page, name: string) =>
-  name in builtScreens ? visible(page, builtScreens[name]) : heading(page, name);
+
+/** The route in front, read from the store, so the check holds whether its screen is built yet or not. */
+async function activeRouteName(page: Page): Promise<string> {
+  let node = await navState(page);
+  while (node.routes && node.routes.length > 0) node = node.routes[node.index ?? 0];
+  return node.routeName;
+}
+
+const expectScreen = (page: Page, name: string) =>
+  expect.poll(() => activeRouteName(page)).toBe(name);
 
 test('a fresh start lands on the landing page', async ({ app, pageErrors }) => {
   await app.goto(appURL());
@@ -48,7 +53,7 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ app }) => {
     await startSignedIn(app);
     await app.goto(appURL());
-    await expect(firstScreen(app, 'PostStream')).toBeVisible();
+    await expectScreen(app, 'PostStream');
   });
 
   test('a stored token lands on the first tab, and the five tabs switch by their icons', async ({
@@ -65,7 +70,7 @@ test.describe('signed in', () => {
     ];
     for (const [place, first] of tabs) {
       await app.getByTestId(`tab_bar.${place}`).click();
-      await expect(firstScreen(app, first)).toBeVisible();
+      await expectScreen(app, first);
       await expect(app.getByRole('tab', { selected: true })).toHaveAttribute(
         'data-testid',
         `tab_bar.${place}`,
@@ -78,9 +83,9 @@ test.describe('signed in', () => {
     app,
   }) => {
     await app.getByTestId('tab_bar.chats').click();
-    await expect(heading(app, 'Chats')).toBeVisible();
+    await expectScreen(app, 'Chats');
     await visible(app, 'header.search').click();
-    await expect(heading(app, 'SearchAll')).toBeVisible();
+    await expectScreen(app, 'SearchAll');
 
     const [, search] = await tabStack(app, 'Tab3');
     expect(search.routeName).toBe('Search');
@@ -89,7 +94,7 @@ test.describe('signed in', () => {
     expect(await tabStack(app, 'Tab1')).toHaveLength(1);
 
     await visible(app, 'header.back').click();
-    await expect(heading(app, 'Chats')).toBeVisible();
+    await expectScreen(app, 'Chats');
     expect(await tabStack(app, 'Tab3')).toHaveLength(1);
   });
 
@@ -99,7 +104,7 @@ test.describe('signed in', () => {
       routeName: 'ChatSingle',
       params: { chatId: 3 },
     });
-    await expect(heading(app, 'ChatSingle')).toBeVisible();
+    await expectScreen(app, 'ChatSingle');
     await expect(app.getByTestId('tab_bar.stream')).toHaveCount(0);
     await dispatch(app, { type: 'Navigation/BACK' });
     await expect(app.getByTestId('tab_bar.stream')).toBeVisible();
