@@ -5,7 +5,8 @@ import { serveStatic } from './staticServer';
 
 // One static server for the web build, shared by every worker.
 export default async function globalSetup() {
-  const dir = resolve(__dirname, '..', 'e2e-dist');
+  // E2E_DIST lets several people build and run at once without sharing one build.
+  const dir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'e2e-dist');
   if (!existsSync(resolve(dir, 'index.html'))) {
     throw new Error('No end-to-end web build: run "npm run build:web:e2e" first');
   }

@@ -15,7 +15,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './scenarios',
-  outputDir: './artifacts/output',
+  outputDir: process.env.E2E_DIST ? `./artifacts/output-${process.env.E2E_DIST}` : './artifacts/output',
   globalSetup: './globalSetup.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,

@@ -7,7 +7,7 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e-dist'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'e2e-dist'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     TALVESSA_E2E: '1',
