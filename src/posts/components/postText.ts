@@ -40,6 +40,16 @@ export function firstWebAddress(text: string): string | undefined {
   return WEB_ADDRESS.exec(text)?.[0];
 }
 
+/** A paste of 10 or more characters outside editing asks for the preview of the text's first address. */
+export function linkToPreview(
+  oldText: string,
+  newText: string,
+  editing: boolean,
+): string | undefined {
+  if (editing || newText.length - oldText.length < 10) return undefined;
+  return firstWebAddress(newText);
+}
+
 export type TextPart = { text: string; url?: string };
 
 /** A text cut into plain parts and web addresses, in order. */

@@ -14,7 +14,7 @@ import {
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
-import { hasAnyField, firstWebAddress } from '../components/postText';
+import { hasAnyField, linkToPreview } from '../components/postText';
 import { pickMultiple } from '../components/pickPhotos';
 import {
   getSharedData,
@@ -32,16 +32,6 @@ export const AUDIENCE_LABELS: Record<number, string> = {
   3: 'Anonymous',
 };
 const AUDIENCE_SHEET = ['Members', 'Connections Only', 'Anonymous', 'Cancel'];
-
-/** A paste of 10 or more characters outside editing asks for the preview of the text's first address. */
-export function linkToPreview(
-  oldText: string,
-  newText: string,
-  editing: boolean,
-): string | undefined {
-  if (editing || newText.length - oldText.length < 10) return undefined;
-  return firstWebAddress(newText);
-}
 
 const PREVIEW_BOX_KEYS = ['title', 'text', 'url', 'description', 'image'];
 
