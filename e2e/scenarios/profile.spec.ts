@@ -89,6 +89,10 @@ test('another profile shows its header, switches to the about and connections ta
   await expect(header.getByText('(You)')).toHaveCount(0);
   await expect(visible(app, 'profile.tab.gallery')).toHaveCount(0);
   await expect(visible(app, 'profile.more')).toBeVisible();
+  // The stream tab goes on under the header with her posts.
+  const stream = visible(app, 'profile.stream');
+  await expect(stream.getByTestId(/^post_card\.\d+$/).first()).toBeVisible();
+  await app.screenshot({ path: 'e2e/artifacts/profile-stream.png' });
 
   await visible(app, 'profile.tab.about').click();
   const about = visible(app, 'profile.about');
