@@ -1,0 +1,157 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TEST_ID } from 'react-native-gifted-chat';
+
+import { BACK } from '../../navigation/actions';
+import { lastPathSegment, pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { store } from '../../store/store';
+import { toMessageRecord } from '../chatReducer';
+import type { ChatState } from '../chatReducer';
+import { ChatConversation } from './ChatConversation';
+
+jest.mock('../../platform/photoPicker', () => ({
+  ...jest.requireActual('../../platform/photoPicker'),
+  pickPhotos: jest.fn(),
+}));
+const picker = pickPhotos as jest.MockedFunction<typeof pickPhotos>;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const photo = (n: number): PickedPhoto => ({
+  uri: `file:///cache/p${n}.jpg`,
+  type: 'image/jpeg',
+  name: `p${n}.jpg`,
+});
+const held = {
+  '7': toMessageRecord({
+    id: 7,
+    text: 'Are you coming?',
+    createdAt: '2024-05-20 10:00:00',
+    isRead: 1,
+    author: { data: { id: 2, name: 'Bea' } },
+    files: { data: [] },
+  }),
+};
+
+function draw(list: ChatState['message']['list'] = {}) {
+  const props = {
+    data: { list, loading: false, nextItemsPresent: true, chatId: null },
+    currentUserId: 1,
+    userName: 'Bea',
+    messagesFetch: jest.fn(),
+    setMessageListToInitState: jest.fn(),
+    messagesMarkAsViewed: jest.fn(),
+    messageCreate: jest.fn(),
+    messageDelete: jest.fn(),
+    chatDelete: jest.fn(),
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ActionSheetProvider useCustomActionSheet>
+        <ChatConversation {...props} />
+      </ActionSheetProvider>
+    </SafeAreaProvider>,
+  );
+  // The kit draws its list once it knows its size.
+  fireEvent(screen.getByTestId(TEST_ID.WRAPPER), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 800 } },
+  });
+  return { ...props, unmount: view.unmount };
+}
+
+const typeText = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), text);
+const send = () => fireEvent.press(screen.getByTestId('conversation.send'));
+const attach = async (photos: PickedPhoto[] | null) => {
+  picker.mockResolvedValueOnce(photos);
+  await act(async () => fireEvent.press(screen.getByTestId('conversation.attach')));
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('conversation', () => {
+  it('asks its newest page and marks it read when opened, and empties the list when closed', () => {
+    const props = draw();
+    expect(screen.getByText('No messages found with Bea.')).toBeTruthy();
+    expect(props.messagesFetch).toHaveBeenCalledTimes(1);
+    expect(props.messagesMarkAsViewed).toHaveBeenCalledTimes(1);
+    props.unmount();
+    expect(props.setMessageListToInitState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['typed text', 'Hello', [{ text: 'Hello', files: [] }]],
+    ['nothing', '', []],
+    ['blanks only', '   ', []],
+  ])('sending %s', (_, text, created) => {
+    const props = draw(held);
+    typeText(text);
+    send();
+    expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual(created);
+  });
+
+  it('sends picked photos without text, the strip emptied at once; a removed one stays behind', async () => {
+    const props = draw(held);
+    await attach([photo(1), photo(2)]);
+    await attach([photo(3), photo(4), photo(5)]);
+    // A second pick replaces the first.
+    expect(screen.queryByTestId('conversation.attached.3.remove')).toBeNull();
+    expect(screen.getByTestId('conversation.attached.2.remove')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conversation.attached.1.remove'));
+    send();
+    expect(props.messageCreate.mock.calls).toEqual([[{ text: '', files: [photo(3), photo(5)] }]]);
+    expect(screen.queryByTestId('conversation.attached')).toBeNull();
+  });
+
+  it('keeps the strip when the pick is cancelled', async () => {
+    draw(held);
+    await attach([photo(1)]);
+    await attach(null);
+    expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
+  });
+
+  it('deletes a long-pressed message from its menu without asking', () => {
+    jest.useFakeTimers();
+    const props = draw(held);
+    fireEvent(screen.getByText('Are you coming?'), 'longPress');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Delete Message'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(props.messageDelete.mock.calls).toEqual([[7]]);
+  });
+
+  it('deletes the whole chat from the header once confirmed, then goes back at once', () => {
+    jest.useFakeTimers();
+    const alert = jest.spyOn(Alert, 'alert');
+    const dispatched = jest.spyOn(store, 'dispatch').mockImplementation((a) => a as never);
+    const props = draw(held);
+    fireEvent.press(screen.getByTestId('conversation.menu'));
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Delete Chat'));
+    act(() => jest.advanceTimersByTime(500));
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Delete chat',
+      'You want delete chat. Are you sure?',
+      { cancelable: false },
+    ]);
+    (buttons as AlertButton[]).find((b) => b.text === 'OK')?.onPress?.();
+    expect(props.chatDelete).toHaveBeenCalledTimes(1);
+    expect(dispatched.mock.calls.map(([a]) => (a as { type: string }).type)).toEqual([BACK]);
+  });
+});
+
+it.each([
+  ['file:///cache/ImagePicker/abc.jpg', 'abc.jpg'],
+  ['file:///cache/dir/', 'dir'],
+  ['photo.png', 'photo.png'],
+])('a picked photo at %s is named %s', (path, name) => {
+  expect(lastPathSegment(path)).toBe(name);
+});
