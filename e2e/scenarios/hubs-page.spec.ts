@@ -37,6 +37,8 @@ test('a public hub shows its date, place and attenders; attending changes the bu
   await expect(visible(app, 'hub_cover.location')).toHaveText('Karl Johans gate 1');
   await expect(visible(app, 'hub_attender_strip').getByText('MEMBERS (8)')).toBeVisible();
   await expect(visible(app, 'hub_attender_strip.invite')).toHaveCount(0);
+  // The hub's own posts follow the head of the page.
+  await expect(visible(app, 'hub_stream').getByTestId('post_card.text').first()).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/hubs-page-public.png' });
 
   await visible(app, 'hub_cover.attend').click();
@@ -68,6 +70,7 @@ test('a private hub hides its details until the organiser accepts the request', 
   const cover = visible(app, 'hub_cover');
   await expect(cover.getByText('Founders Breakfast (Private)')).toBeVisible();
   await expect(cover.getByText('You have no permission')).toHaveCount(2);
+  await expect(visible(app, 'hub_stream').getByText('This Hub is Private')).toBeVisible();
   await expect(visible(app, 'hub_tab_bar')).toHaveCount(0);
   await visible(app, 'hub_cover.attend').click();
   await expect(visible(app, 'hub_cover.cancel')).toBeVisible();

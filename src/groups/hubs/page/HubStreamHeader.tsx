@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { NavigationService } from '../../../navigation/NavigationService';
+import { CreatePostBox } from '../../../posts/components/CreatePostBox';
 
 import { removePostsFromMasterList } from '../../../posts/postActions';
 import type { PostStoreKey } from '../../../posts/types';
@@ -50,21 +49,12 @@ export const HubStreamHeader = memo(function HubStreamHeader({
         <HubTabBar hubId={hubId} routeName="stream" />
         <HubAttenderStrip hubId={hubId} />
         {hub.member_type === 2 ? (
-          <Pressable
-            style={[styles.createRow, styles.createBar]}
-            onPress={() =>
-              NavigationService.navigate('PostCreateEdit', { masterId: hubId, postStore })
-            }
-            accessibilityRole="button"
-            accessibilityLabel="Create a post"
-            testID="hub_stream_header.create_post"
-          >
-            <Image
-              source={currentUserImage ? { uri: currentUserImage } : undefined}
-              style={styles.createAvatar}
-            />
-            <Text style={styles.createText}>Share with your thoughts…</Text>
-          </Pressable>
+          <CreatePostBox
+            masterId={hubId}
+            postStore={postStore}
+            userImage={currentUserImage}
+            style={styles.createRow}
+          />
         ) : null}
       </>
     );

@@ -93,14 +93,4 @@ export const hubPageStyles = StyleSheet.create({
   },
   seeAllText: { fontSize: 12, color: GREY },
   createRow: { marginHorizontal: 10, marginBottom: 10, marginTop: 10 },
-  createBar: {
-    height: 60,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  createAvatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E9E9E9' },
-  createText: { marginLeft: 10, fontSize: 15, color: GREY },
 });

@@ -1,24 +1,30 @@
-import { FlatList, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
-import { listStyles } from '../../../ui/styles/listStyles';
+import { PostStreamList } from '../../../posts/components/PostStreamList';
+import { registerStreamListHeader } from '../../../posts/components/streamListHeaders';
 import { HubStreamHeader } from '../page/HubStreamHeader';
 import { useHubId } from '../useHubId';
-import { tabStyles } from './tabStyles';
 
-const NO_POSTS: never[] = [];
+registerStreamListHeader('hubsStreams', ({ hubId, masterId, postStore }) => (
+  <HubStreamHeader hubId={Number(hubId ?? masterId)} postStore={postStore} />
+));
 
-// The hub's posts join this list once the post stream list lands; until then the head of the page.
+/** The hub page's first tab: the hub's posts under the head of the page. */
 export function HubStream({ route }: ScreenProps) {
-  const hubId = useHubId(route) ?? 0;
+  const hubId = useHubId(route);
+  if (hubId === undefined) return null;
+  const scrollTo = route.params?.scrollTo;
   return (
-    <FlatList
-      style={tabStyles.fill}
-      data={NO_POSTS}
-      renderItem={() => null}
-      ListHeaderComponent={<HubStreamHeader hubId={hubId} postStore="hubsStreams" />}
-      ListFooterComponent={<View style={listStyles.shadow} />}
-      testID="hub_stream"
-    />
+    <View style={styles.fill} testID="hub_stream">
+      <PostStreamList
+        postStore="hubsStreams"
+        masterId={hubId}
+        hubId={hubId}
+        scrollTo={typeof scrollTo === 'number' ? scrollTo : undefined}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#F2F2F2' } });
