@@ -44,6 +44,12 @@ test('a group opens from the own list with its header, members and info', async 
   await expect(visible(app, 'group_cover')).toContainText('(Public)');
   await expect(memberButton(app)).toHaveText('Delete Group');
   await expect(visible(app, 'group_member_strip')).toContainText('MEMBERS (12)');
+  // The group's posts follow the page's head.
+  await expect(
+    visible(app, 'group_stream')
+      .getByTestId(/^post_card\.\d+$/)
+      .first(),
+  ).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/groups-page-stream.png' });
 
   await visible(app, 'group_member_strip.see_all').click();
@@ -85,6 +91,7 @@ test('asking to join a private group leaves it locked with the request pending',
   await expect(visible(app, 'group_cover')).toContainText('(Private)');
   await expect(visible(app, 'group_tab_bar')).toHaveCount(0);
   await expect(app.getByText('This Group is Private').filter({ visible: true })).toBeVisible();
+  await expect(visible(app, 'group_stream').getByTestId(/^post_card\.\d+$/)).toHaveCount(0);
   await memberButton(app).click();
   await expect(memberButton(app)).toHaveText('Cancel Request');
   await expect(visible(app, 'group_tab_bar')).toHaveCount(0);

@@ -1,22 +1,27 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PostStreamList } from '../../posts/components/PostStreamList';
+import { registerStreamListHeader } from '../../posts/components/streamListHeaders';
 import { GroupStreamHeader } from '../components/GroupStreamHeader';
-import { useGroupTabParams } from '../components/listHooks';
+import { numberParam, useGroupTabParams } from '../components/listHooks';
 
-const NO_POSTS: never[] = [];
+registerStreamListHeader('groupsStreams', ({ groupId, masterId, postStore }) => (
+  <GroupStreamHeader groupId={numberParam(groupId ?? masterId)!} postStore={postStore} />
+));
 
-// The group's posts join this list once the post stream list lands; until then the page's head.
+/** The group page's first tab: the group's post stream under the page's header. */
 export function GroupStream() {
-  const { groupId } = useGroupTabParams();
+  const { groupId, scrollTo } = useGroupTabParams();
   if (groupId === undefined) return null;
   return (
-    <FlatList
-      style={styles.fill}
-      data={NO_POSTS}
-      renderItem={null}
-      ListHeaderComponent={<GroupStreamHeader groupId={groupId} />}
-      testID="group_stream"
-    />
+    <View style={styles.fill} testID="group_stream">
+      <PostStreamList
+        postStore="groupsStreams"
+        masterId={groupId}
+        groupId={groupId}
+        scrollTo={scrollTo}
+      />
+    </View>
   );
 }
 
