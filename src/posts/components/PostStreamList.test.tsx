@@ -1,0 +1,112 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { logger } from '../../platform/logger';
+import { fakeServer, type FakeRequest } from '../testing/fakeServer';
+import { mkPost, stream } from '../testing/fixtures';
+import { makeStore, route, signedIn, tabsState } from '../testing/harness';
+import { footerKind, PostStreamList, type FooterInputs } from './PostStreamList';
+
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../testing/navigationMock'),
+);
+
+describe('the end of the list', () => {
+  const base: FooterInputs = { loading: false, prevPostsPresent: true, hasPosts: true };
+  it.each<[string, Partial<FooterInputs>, string]>([
+    ['a stream not held yet', { loading: undefined, hasPosts: false }, 'busy'],
+    ['a page on its way', { loading: true }, 'busy'],
+    ['more to come', {}, 'none'],
+    ['the stream ended', { prevPostsPresent: false }, 'end'],
+    ['an empty stream', { prevPostsPresent: false, hasPosts: false }, 'empty'],
+    ['a blocked stream, posts held', { blocked: true }, 'locked'],
+    ['a private group to a non-member', { groupType: 2, groupMemberType: 3 }, 'locked'],
+    ['a private group to a member', { groupType: 2, groupMemberType: 2 }, 'none'],
+    ['a private hub to a non-attender', { hubPrivacy: 0, hubMemberType: 1 }, 'hubLocked'],
+    ['a private hub to an attender', { hubPrivacy: 0, hubMemberType: 2 }, 'none'],
+    ['a public hub', { hubPrivacy: 1 }, 'none'],
+  ])('%s', (_, change, kind) => {
+    expect(footerKind({ ...base, ...change })).toBe(kind);
+  });
+});
+
+describe('paging the list', () => {
+  let requests: FakeRequest[];
+  let answer: (req: FakeRequest) => Record<string, unknown>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    answer = () => ({ Ack: 1, AllPost: [mkPost(3), mkPost(2)] });
+    requests = fakeServer({ 'POST /enrichment/appallpostbyfrienduser': (req) => answer(req) });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+
+  function show(held = stream(mkPost(5), mkPost(4))) {
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream')]),
+      post: { ...makeStore().getState().post, currentUserStream: { 1: held } },
+    });
+    render(
+      <Provider store={store}>
+        <ActionSheetProvider useCustomActionSheet>
+          <PostStreamList postStore="currentUserStream" masterId={1} />
+        </ActionSheetProvider>
+      </Provider>,
+    );
+    return store;
+  }
+  const list = () => screen.getByTestId('post_stream_list.currentUserStream');
+
+  it('draws newest first and asks for the page before the oldest held once drawn', async () => {
+    show();
+    await flush();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toMatchObject({
+      posts_type: 'older',
+      last_post_created_date: mkPost(4).created_date,
+    });
+    const order = screen.getAllByTestId(/^post_card\.\d+$/).map((el) => el.props.testID);
+    expect(order).toEqual(['post_card.5', 'post_card.4', 'post_card.3', 'post_card.2']);
+  });
+
+  it('turns a burst of end-of-list reports into one request, and none after the end', async () => {
+    show();
+    await flush();
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent(list(), 'endReached');
+      await act(async () => void (await jest.advanceTimersByTimeAsync(400)));
+    }
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    expect(requests).toHaveLength(2);
+
+    answer = () => ({ Ack: 0, msg: 'No Posts Found.' });
+    fireEvent(list(), 'endReached');
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    expect(requests).toHaveLength(3);
+    expect(screen.getByText('End of List')).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+    expect(requests).toHaveLength(3);
+  });
+
+  it('refreshes with newer posts, but not while a page is loading', async () => {
+    answer = () => ({ Ack: 1, AllPost: [] });
+    show();
+    await flush();
+    answer = () => ({ Ack: 1, AllPost: [mkPost(6)] });
+    const refresh = () => list().props.refreshControl.props.onRefresh();
+    act(() => refresh());
+    expect(requests).toHaveLength(2);
+    expect(requests[1].body).toMatchObject({ posts_type: 'newer' });
+    act(() => refresh());
+    expect(requests).toHaveLength(2);
+    await flush();
+    expect(screen.getByTestId('post_card.6')).toBeTruthy();
+    act(() => refresh());
+    expect(requests).toHaveLength(3);
+  });
+});
