@@ -140,3 +140,19 @@ test('a connection request from the profile header turns the button into "Cancel
   await expect(relation).toHaveText('Connect');
   expect(pageErrors).toEqual([]);
 });
+
+test('a private member shows the locked photo strip and connection list', async ({
+  app,
+  pageErrors,
+}) => {
+  await openProfile(app, 12);
+  const photos = visible(app, 'profile.photos');
+  await expect(photos.getByText('This User is Private')).toBeVisible();
+  await expect(photos.getByRole('button', { name: 'SEE ALL' })).toBeDisabled();
+  await visible(app, 'profile.tab.connections').click();
+  const connections = visible(app, 'profile.connections');
+  await expect(connections.getByText('Connect with this user to see their info.')).toBeVisible();
+  await expect(connections.getByTestId(/^connection\./)).toHaveCount(0);
+  await app.screenshot({ path: 'e2e/artifacts/profile-private.png' });
+  expect(pageErrors).toEqual([]);
+});
