@@ -212,3 +212,33 @@ test('photos picked for a message go in the form, can be removed, and open in th
   await expect(visible(app, 'conversation.viewer')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('deleting a conversation from its menu closes it and reloads the list from the newest', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openChats(app);
+  await visible(app, 'chat_row.4').click();
+  await visible(app, 'conversation.menu').click();
+  await app.getByText('Delete Chat', { exact: true }).click();
+  const confirm = app.getByRole('alertdialog', { name: 'Delete chat' });
+  await expect(confirm).toContainText('You want delete chat. Are you sure?');
+  await shot(app, 'delete-confirm');
+  await confirm.getByRole('button', { name: 'OK' }).click();
+
+  await expect(visible(app, 'chat_row.1')).toBeVisible();
+  await expect(visible(app, 'chat_row.4')).toHaveCount(0);
+  await expect(visible(app, 'chat_row.3')).toBeVisible();
+  const log = await service.log();
+  const deleted = log.findIndex((r) => r.method === 'DELETE' && r.path === '/api/v1/chats/4');
+  expect(deleted).toBeGreaterThanOrEqual(0);
+  // The reload after the deletion starts again from the newest.
+  expect(
+    log
+      .slice(deleted + 1)
+      .filter((r) => r.method === 'GET' && r.path === '/api/v1/chats')
+      .map((r) => r.query),
+  ).toContainEqual({ last_message_created_date: '', limit: '20' });
+  expect(pageErrors).toEqual([]);
+});
