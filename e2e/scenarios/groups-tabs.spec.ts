@@ -93,3 +93,28 @@ test('the own hubs open from the menu', async ({ app, pageErrors }) => {
   await app.screenshot({ path: 'e2e/artifacts/groups-own-hubs.png' });
   expect(pageErrors).toEqual([]);
 });
+
+test('another member’s profile lists her groups, and joining from a row updates it', async ({
+  app,
+  pageErrors,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await expect(app.getByTestId('tab_bar.menu')).toBeVisible();
+  // Chiara (3) runs Garden Friends, which the demo member has not joined.
+  await dispatch(app, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'User',
+    params: { userId: 3 },
+    key: 'user-3',
+  });
+  await app.getByRole('button', { name: 'Groups', exact: true }).filter({ visible: true }).click();
+  const list = visible(app, 'user_group_list');
+  await expect(list.getByTestId('user_list.title')).toHaveText(/^GROUPS \(\d+\)$/);
+  await expect(list.getByTestId('user_group.4.button')).toHaveText('Join');
+  await list.getByTestId('user_group.4.button').click();
+  await expect(list.getByTestId('user_group.4.button')).toHaveText('Member');
+  await expect(list.getByTestId('user_group.4')).toContainText('3 Members');
+  await app.screenshot({ path: 'e2e/artifacts/groups-profile-list.png' });
+  expect(pageErrors).toEqual([]);
+});

@@ -133,7 +133,10 @@ function seed(state: ServiceState): GroupTables {
         long_desc: g.long_desc,
         date_est: g.date_est,
       }),
-      [],
+      // As many members as the invitation names, none of them an invited member.
+      range(3, 12)
+        .filter((id) => id !== g.user_id)
+        .slice(0, Math.max(0, g.member_count - 1)),
     );
   }
   const requests: JoinRequestRow[] = [
