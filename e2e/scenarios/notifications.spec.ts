@@ -130,3 +130,36 @@ test('a like whose post is gone says so and is still marked read; View All marks
   await shot(app, 'all-read');
   expect(pageErrors).toEqual([]);
 });
+
+test('a long press offers to hide a notification or turn off such likes', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openNotifications(app);
+  // A press held past the long-press time.
+  await visible(app, 'notification_row.13').click({ delay: 800 });
+  await expect(app.getByText('Turn Off These Notifications')).toHaveCount(0);
+  await app.getByText('Hide Notification', { exact: true }).click();
+  const hidden = app
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Selected notification was hidden' });
+  await expect(hidden).toBeVisible();
+  await hidden.getByRole('button', { name: 'OK' }).click();
+  await expect(visible(app, 'notification_row.13')).toHaveCount(0);
+  expect((await calls(service, 'PATCH', '/api/v1/notifications/13')).map((r) => r.body)).toEqual([
+    { is_active: 0 },
+  ]);
+
+  await visible(app, 'notification_row.14').click({ delay: 800 });
+  await shot(app, 'menu');
+  await app.getByText('Turn Off These Notifications', { exact: true }).click();
+  const off = app
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Notification for the particular post is off' });
+  await expect(off).toBeVisible();
+  await off.getByRole('button', { name: 'OK' }).click();
+  expect(await calls(service, 'POST', '/api/v1/notifications/14/off')).toHaveLength(1);
+  await expect(visible(app, 'notification_row.14')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
