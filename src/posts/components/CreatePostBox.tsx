@@ -12,11 +12,13 @@ export const CreatePostBox = memo(function CreatePostBox({
   postStore,
   userImage,
   style,
+  label = 'Share with your thoughts…',
 }: {
   masterId: Id;
   postStore: PostStoreKey;
   userImage?: string;
   style?: StyleProp<ViewStyle>;
+  label?: string;
 }) {
   return (
     <View style={style}>
@@ -32,7 +34,7 @@ export const CreatePostBox = memo(function CreatePostBox({
         ) : (
           <View style={styles.avatar} />
         )}
-        <Text style={styles.createText}>Share with your thoughts… </Text>
+        <Text style={styles.createText}>{label}</Text>
       </Pressable>
     </View>
   );

@@ -205,6 +205,7 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
           postStore={postStore}
           userImage={currentUserImage}
           style={styles.createBox}
+          label="Share with your thoughts… "
         />
       );
     }

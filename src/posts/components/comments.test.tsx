@@ -1,0 +1,167 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../../store/store';
+import { fakeServer, type FakeRequest } from '../testing/fakeServer';
+import { current, makeStore, signedIn } from '../testing/harness';
+import type { CommentRecord } from '../types';
+import { CommentInput } from './CommentInput';
+import { commentSheet } from './CommentItem';
+import { CommentList } from './CommentList';
+
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../testing/navigationMock'),
+);
+
+const mkComment = (id: number, extra: Partial<CommentRecord> = {}): CommentRecord => ({
+  id,
+  post_id: 9,
+  comment_id: null,
+  user_id: 2,
+  author: { name: `Member ${id}` },
+  comment: `comment ${id}`,
+  c_date: '2024-05-20 10:00:00',
+  likecount: 0,
+  post_like: 0,
+  replies: [],
+  replies_count: 0,
+  ...extra,
+});
+
+function mount(store: AppStore, ui: React.ReactElement) {
+  return render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
+    </Provider>,
+  );
+}
+const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each<[string, boolean, boolean, ReturnType<typeof commentSheet>]>([
+  [
+    'an own reply',
+    true,
+    true,
+    { options: ['Edit', 'Delete', 'Cancel'], cancelButtonIndex: 2, destructiveButtonIndex: 1 },
+  ],
+  [
+    'an own comment',
+    false,
+    true,
+    {
+      options: ['Reply', 'Edit', 'Delete', 'Cancel'],
+      cancelButtonIndex: 3,
+      destructiveButtonIndex: 2,
+    },
+  ],
+  [
+    "another member's comment",
+    false,
+    false,
+    { options: ['Reply', 'Cancel'], cancelButtonIndex: 1, destructiveButtonIndex: 1 },
+  ],
+  ["another member's reply", true, false, undefined],
+])('the long-press sheet of %s', (_, isReply, own, sheet) => {
+  expect(commentSheet(isReply, own)).toEqual(sheet);
+});
+
+describe('the comment list', () => {
+  function serve(total: number) {
+    const all = Array.from({ length: total }, (_, i) => mkComment(100 + i));
+    return fakeServer({
+      'GET /posts/9/relationships/comments': (req: FakeRequest) => {
+        const page = Number(req.query.page);
+        return { Ack: 1, PostComments: all.slice((page - 1) * 5, page * 5), TotalCount: total };
+      },
+    });
+  }
+  const next = () => screen.queryByText('Show next comments');
+  const shown = () => screen.queryAllByTestId(/^comment\.\d+$/).length;
+
+  it('pages 12 comments in three taps and then hides its control', async () => {
+    const requests = serve(12);
+    mount(makeStore({ user: signedIn }), <CommentList postId={9} commentAreaId="area" />);
+    expect(next()).toBeNull();
+    await flush();
+    expect(shown()).toBe(5);
+    fireEvent.press(next()!);
+    expect(next()).toBeNull();
+    await flush();
+    expect(shown()).toBe(10);
+    fireEvent.press(next()!);
+    await flush();
+    expect(shown()).toBe(12);
+    expect(next()).toBeNull();
+    expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('shows no control when the first page holds them all', async () => {
+    serve(3);
+    mount(makeStore({ user: signedIn }), <CommentList postId={9} commentAreaId="area" />);
+    await flush();
+    expect(shown()).toBe(3);
+    expect(next()).toBeNull();
+  });
+
+  it('asks the second page of replies after five came with their comment', async () => {
+    const replies = Array.from({ length: 8 }, (_, i) => mkComment(200 + i, { comment_id: 100 }));
+    const requests = fakeServer({
+      'GET /posts/9/relationships/comments': () => ({
+        Ack: 1,
+        PostComments: [mkComment(100, { replies: replies.slice(0, 5), replies_count: 8 })],
+        TotalCount: 1,
+      }),
+      'GET /comments/100/relationships/replies': () => ({
+        Ack: 1,
+        CommentReplies: replies.slice(5),
+      }),
+    });
+    mount(makeStore({ user: signedIn }), <CommentList postId={9} commentAreaId="area" />);
+    await flush();
+    fireEvent.press(screen.getByText('Show next replies'));
+    await flush();
+    expect(requests[1].query).toEqual({ page: '2', page_size: '5' });
+    expect(shown()).toBe(9);
+    expect(screen.queryByText('Show next replies')).toBeNull();
+  });
+});
+
+describe('the comment input', () => {
+  const area = () => current.store!.getState().commentsStack.commentsAreasData.area;
+
+  it('sends the text as typed, and nothing for blanks only', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostcomment': () => ({
+        Ack: 1,
+        PostCommentDetails: mkComment(300, { user_id: 1 }),
+      }),
+    });
+    mount(makeStore({ user: signedIn }), <CommentInput postId={9} commentAreaId="area" />);
+    fireEvent.changeText(screen.getByTestId('comment_input.text'), '   ');
+    fireEvent.press(screen.getByText('Send'));
+    await flush();
+    expect(requests).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('comment_input.text'), ' hello ');
+    fireEvent.press(screen.getByText('Send'));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ user_id: 1, post_id: 9, comment: ' hello ' }]);
+    expect(area()).toEqual({ reply: {}, value: '', focus: false });
+  });
+
+  it.each([
+    ['asks for the focus 1000 ms after opening', false, true],
+    ['does nothing once closed before then', true, undefined],
+  ])('%s', (_, closeEarly, focus) => {
+    const store = makeStore({ user: signedIn });
+    const view = mount(store, <CommentInput postId={9} commentAreaId="area" commentInputFocus />);
+    jest.advanceTimersByTime(999);
+    expect(area().focus).toBe(false);
+    if (closeEarly) view.unmount();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(area()?.focus).toBe(focus);
+  });
+});

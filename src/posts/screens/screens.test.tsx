@@ -1,0 +1,152 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { NavRoute } from '../../navigation/navState';
+import type { ScreenProps } from '../../navigation/routeContext';
+import type { AppStore } from '../../store/store';
+import { postCommentsKey } from '../commentsReducer';
+import { initialDraft } from '../postReducer';
+import { fakeServer } from '../testing/fakeServer';
+import { mkPost, stream } from '../testing/fixtures';
+import { current, makeStore, route, signedIn, tabsState } from '../testing/harness';
+import { PostCreateEdit } from './PostCreateEdit';
+import { PostSingle } from './PostSingle';
+
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../testing/navigationMock'),
+);
+// Asked of the store the screen is drawn in.
+jest.mock('../../ui/helpers/routeWithParamsExists', () => {
+  const { treeHasRouteWithParams } = jest.requireActual('../../ui/helpers/treeHasRouteWithParams');
+  const { current: harness } = jest.requireActual('../testing/harness');
+  return {
+    routeWithParamsExists: (query: unknown) =>
+      treeHasRouteWithParams(harness.store.getState().nav, query),
+  };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(store: AppStore, ui: React.ReactElement) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>{ui}</ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+const props = (r: NavRoute) => ({ route: r, navigation: {} }) as unknown as ScreenProps;
+const flush = () => act(async () => void (await new Promise((done) => setTimeout(done, 0))));
+
+describe('closing the single-post screen', () => {
+  const single = (postStore: string, masterId: number) =>
+    route('PostSingle', { postId: 50, masterId, postStore });
+
+  it.each<[string, string, number, NavRoute[], boolean, boolean]>([
+    ['nothing else open', 'usersStreams', 2, [], false, false],
+    [
+      'its author profile open below',
+      'usersStreams',
+      2,
+      [route('User', { userId: 2 })],
+      false,
+      true,
+    ],
+    [
+      'another screen of the same post',
+      'usersStreams',
+      2,
+      [single('usersStreams', 2)],
+      true,
+      false,
+    ],
+    [
+      'a group stream with its group open',
+      'groupsStreams',
+      7,
+      [route('Group', { groupId: 7 })],
+      false,
+      true,
+    ],
+    [
+      'a hub stream, another hub open',
+      'hubsStreams',
+      4,
+      [route('Hub', { hubId: 5 })],
+      false,
+      false,
+    ],
+    ['the home stream', 'currentUserStream', 1, [], false, true],
+  ])('with %s', async (_, postStore, masterId, open, keepsComments, keepsStream) => {
+    fakeServer({});
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream'), ...open]),
+      post: { ...post, [postStore]: { [masterId]: stream(mkPost(50)) } },
+      commentsStack: {
+        list: { [postCommentsKey(50)]: { list: {}, loading: false } },
+        commentsAreasData: {},
+      },
+    });
+    const view = mount(store, <PostSingle {...props(single(postStore, masterId))} />);
+    await flush();
+    view.unmount();
+    const state = current.store!.getState();
+    expect(postCommentsKey(50) in state.commentsStack.list).toBe(keepsComments);
+    expect(String(masterId) in (state.post as unknown as Record<string, object>)[postStore]).toBe(
+      keepsStream,
+    );
+  });
+});
+
+describe('the composer', () => {
+  const composer = (params: Record<string, unknown>) => (
+    <PostCreateEdit {...props(route('PostCreateEdit', params))} />
+  );
+
+  it('fills the draft from the edited post and empties it on closing', () => {
+    const post = makeStore().getState().post;
+    const edited = mkPost(50, {
+      user_id: 1,
+      post_type: 2,
+      images: [{ id: 1, image: { small: 's', medium: 'm', original: 'o' } }],
+      sharing_data: { url: 'https://a.test' },
+    });
+    const store = makeStore({
+      user: signedIn,
+      post: { ...post, currentUserStream: { 1: stream(edited) } },
+    });
+    const view = mount(
+      store,
+      composer({ postId: 50, masterId: 1, postStore: 'currentUserStream' }),
+    );
+    expect(store.getState().post.newEditPost).toEqual({
+      description: 'post 50',
+      images: edited.images,
+      postTypeId: 2,
+      sharingData: { url: 'https://a.test' },
+      postId: 50,
+    });
+    view.unmount();
+    expect(store.getState().post.newEditPost).toEqual(initialDraft);
+  });
+
+  it.each([
+    ['connections only', 2, 2],
+    ['members', 1, 1],
+    ['settings not loaded yet', undefined, 1],
+  ])('starts a new post at the audience setting: %s', (_, allPost, postTypeId) => {
+    const store = makeStore({
+      user: { ...signedIn, ...(allPost ? { privacy_settings: { all_post: allPost } } : {}) },
+    } as never);
+    mount(store, composer({ masterId: 1, postStore: 'currentUserStream' }));
+    expect(store.getState().post.newEditPost).toEqual({ ...initialDraft, postTypeId });
+  });
+});
