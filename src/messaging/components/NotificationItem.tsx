@@ -102,7 +102,6 @@ const NotificationRow = memo(function NotificationRow({
       style={[styles.row, unread && styles.unread]}
       accessibilityRole="button"
       accessibilityLabel={`${sentenceText(pieces)}${unread ? ', unread' : ''}`}
-      accessibilityState={{ selected: unread }}
       testID={`notification_row.${record.id}`}
     >
       <View style={styles.pictureBox}>
