@@ -21,6 +21,8 @@ import {
   type SendProps,
 } from 'react-native-gifted-chat';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { FilePart } from '../../api/request';
 import { NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
@@ -42,6 +44,8 @@ import { PhotoViewer } from './PhotoViewer';
 import { useLatest } from './useLatest';
 
 const MAX_PHOTOS = 10;
+// The row height of the header bar, under the status bar.
+const HEADER_HEIGHT = 56;
 
 export type ChatConversationProps = {
   data: ChatState['message'];
@@ -290,6 +294,9 @@ export function ChatConversation(props: ChatConversationProps) {
     [data.loading],
   );
   const user = useMemo(() => ({ _id: Number(currentUserId) }), [currentUserId]);
+  // The kit starts below the status bar and the conversation's own bar.
+  const { top } = useSafeAreaInsets();
+  const keyboardAvoiding = useMemo(() => ({ keyboardVerticalOffset: top + HEADER_HEIGHT }), [top]);
 
   return (
     <View style={styles.screen} testID="conversation">
@@ -313,7 +320,7 @@ export function ChatConversation(props: ChatConversationProps) {
         isSendButtonAlwaysVisible
         onLongPressMessage={onLongPressMessage}
         isDayAnimationEnabled={false}
-        keyboardAvoidingViewProps={{ keyboardVerticalOffset: 0 }}
+        keyboardAvoidingViewProps={keyboardAvoiding}
       />
       <PhotoViewer
         visible={showImageModal}
