@@ -7,7 +7,7 @@ import { fakeServer, type FakeRequest } from '../testing/fakeServer';
 import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
 import { CommentInput } from './CommentInput';
-import { commentSheet } from './CommentItem';
+import { CommentItem, commentSheet } from './CommentItem';
 import { CommentList } from './CommentList';
 
 jest.mock('../../navigation/NavigationService', () =>
@@ -163,5 +163,52 @@ describe('the comment input', () => {
     if (closeEarly) view.unmount();
     act(() => void jest.advanceTimersByTime(1));
     expect(area()?.focus).toBe(focus);
+  });
+});
+
+describe('editing a comment', () => {
+  function showOwn(replyText: string) {
+    fakeServer({
+      'POST /enrichment/appusereditcomment': () => ({
+        Ack: 1,
+        dataDetails: { comment: replyText },
+      }),
+    });
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: {
+          post_9: {
+            list: { 100: { ...mkComment(100, { user_id: 1 }), replies: {} } },
+            loading: false,
+          },
+        },
+        commentsAreasData: {},
+      },
+    });
+    mount(store, <CommentItem postId={9} commentId={100} commentAreaId="area" />);
+    // The sheet takes presses once it has slid in, and answers after it has slid out.
+    fireEvent(screen.getByTestId('comment.row'), 'longPress');
+    act(() => void jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Edit'));
+    act(() => void jest.advanceTimersByTime(500));
+  }
+
+  it('closes the dialog once the stored text changes', async () => {
+    showOwn('edited');
+    fireEvent.changeText(screen.getByTestId('comment_edit.input'), 'edited');
+    fireEvent.press(screen.getByText('Update'));
+    await flush();
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
+    expect(screen.getByTestId('comment.text')).toHaveTextContent('edited');
+  });
+
+  it('stays open when the text came back unchanged', async () => {
+    showOwn('comment 100');
+    fireEvent.press(screen.getByText('Update'));
+    await flush();
+    expect(screen.getByTestId('comment_edit')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
   });
 });
