@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
 import { postCreateEdit } from '../postActions';
 import type { Id, PostStoreKey } from '../types';
@@ -10,9 +10,15 @@ type Props = { masterId: Id; postStore: PostStoreKey; postId?: Id };
 /** Sends the draft as it stands; the server's answer decides. */
 export function PostSubmitButton({ masterId, postStore, postId }: Props) {
   const dispatch = useAppDispatch();
+  // Opened to edit a post that is not cached, the form holds no post: "Save" must not create one.
+  const editsNothing = useAppSelector(
+    (s) => postId !== undefined && s.post.newEditPost.postId === undefined,
+  );
   return (
     <Pressable
-      onPress={() => void dispatch(postCreateEdit(masterId, postStore))}
+      onPress={() => {
+        if (!editsNothing) void dispatch(postCreateEdit(masterId, postStore));
+      }}
       hitSlop={10}
       accessibilityRole="button"
       testID="post_composer.submit"

@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { NavRoute } from '../../navigation/navState';
 import type { ScreenProps } from '../../navigation/routeContext';
 import type { AppStore } from '../../store/store';
 import { postCommentsKey } from '../commentsReducer';
+import { PostSubmitButton } from '../headers/PostCreateEditHeader';
 import { initialDraft } from '../postReducer';
 import { fakeServer } from '../testing/fakeServer';
 import { mkPost, stream } from '../testing/fixtures';
@@ -148,5 +149,24 @@ describe('the composer', () => {
     } as never);
     mount(store, composer({ masterId: 1, postStore: 'currentUserStream' }));
     expect(store.getState().post.newEditPost).toEqual({ ...initialDraft, postTypeId });
+  });
+});
+
+describe('the submit button', () => {
+  it.each([
+    ['creates from a new draft', undefined, undefined, '/enrichment/appuseraddposts'],
+    ['edits the post in the draft', 50, 50, '/enrichment/appusereditposts'],
+    ['sends nothing for an edit of a post that was not cached', 50, undefined, undefined],
+  ])('%s', async (_, postId, draftPostId, path) => {
+    const requests = fakeServer({});
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: signedIn,
+      post: { ...post, newEditPost: { ...initialDraft, description: 'x', postId: draftPostId } },
+    });
+    mount(store, <PostSubmitButton masterId={1} postStore="currentUserStream" postId={postId} />);
+    fireEvent.press(screen.getByTestId('post_composer.submit'));
+    await flush();
+    expect(requests.map((r) => r.path)).toEqual(path ? [path] : []);
   });
 });
