@@ -96,3 +96,23 @@ test('the comment icon opens the post with the input focused', async ({ app }) =
   await expect(visible(app, 'post_body')).toBeVisible();
   await expect(visible(app, 'comment_input.text')).toBeFocused();
 });
+
+test('deleting an own post from its screen goes back at once, and the post leaves the stream', async ({
+  app,
+  service,
+}) => {
+  const own = cards(app).filter({ hasText: 'Amara Okafor' }).first();
+  const testId = (await own.getAttribute('data-testid'))!;
+  await own.getByTestId('post_card.text').click();
+  await expect(visible(app, 'post_body')).toBeVisible();
+  await visible(app, 'post_single.menu').click();
+  await app.getByText('Delete', { exact: true }).filter({ visible: true }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Delete Post' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await expect(visible(app, 'post_stream')).toBeVisible();
+  await expect(app.getByTestId(testId)).toHaveCount(0);
+  const deletes = (await service.log()).filter((r) => r.method === 'DELETE');
+  expect(deletes.map((r) => r.path)).toEqual([`/api/v1/posts/${testId.split('.')[1]}`]);
+});
