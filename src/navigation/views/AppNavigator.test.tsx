@@ -60,7 +60,8 @@ describe('the navigator', () => {
     ['no token', undefined, 'landing'],
   ])('with %s the start gate leads to the first screen', async (_, token, first) => {
     start(token);
-    expect(await screen.findByTestId(first)).not.toBeNull();
+    // A cold first load of a lazily loaded screen can take a while under Jest.
+    expect(await screen.findByTestId(first, {}, { timeout: 10000 })).not.toBeNull();
     expect(mounted('AuthLoading')).toBeNull();
   });
 
