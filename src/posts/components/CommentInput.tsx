@@ -135,6 +135,13 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, fontSize: 14, color: '#7F8896' },
   bannerName: { fontWeight: '500', color: '#292929' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  input: { flex: 1, fontSize: 17, color: '#292929', paddingVertical: 4, marginRight: 10 },
+  input: {
+    flex: 1,
+    fontSize: 17,
+    color: '#292929',
+    paddingVertical: 4,
+    marginRight: 10,
+    outlineWidth: 0,
+  },
   send: { color: '#EC3D40', fontSize: 17 },
 });

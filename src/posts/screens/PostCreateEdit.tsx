@@ -241,7 +241,14 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEE' },
   authorName: { marginLeft: 10, fontSize: 17, color: '#7F8896' },
-  input: { minHeight: 120, padding: 10, fontSize: 17, color: '#292929', textAlignVertical: 'top' },
+  input: {
+    minHeight: 120,
+    padding: 10,
+    fontSize: 17,
+    color: '#292929',
+    textAlignVertical: 'top',
+    outlineWidth: 0,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellImage: { flex: 1, backgroundColor: '#EEE' },
   remove: {
