@@ -99,7 +99,11 @@ export class HubApi {
   }
 
   /** `data`: the user's hubs in the server's order; `meta.blocked`, `meta.pagination.total`. */
-  static getHubList({ token, userId, ...paging }: Token & { userId: Id; limit: number; page: number }) {
+  static getHubList({
+    token,
+    userId,
+    ...paging
+  }: Token & { userId: Id; limit: number; page: number }) {
     const path = `/users/${encodeURIComponent(String(userId))}/relationships/hubs`;
     return apiCall({ method: 'GET', path, query: pageQuery(paging), token });
   }

@@ -119,10 +119,12 @@ export const screens: Record<string, Screen> = {
   GroupUninvitedConnections: lazyScreen(() =>
     import('../groups/screens/GroupUninvitedConnections').then((m) => m.GroupUninvitedConnections),
   ),
-  HubStream: placeholderScreen('HubStream'),
-  HubMembers: placeholderScreen('HubMembers'),
-  HubMembersRequest: placeholderScreen('HubMembersRequest'),
-  HubInfo: placeholderScreen('HubInfo'),
+  HubStream: lazyScreen(() => import('../groups/hubs/tabs/HubStream').then((m) => m.HubStream)),
+  HubMembers: lazyScreen(() => import('../groups/hubs/tabs/HubMembers').then((m) => m.HubMembers)),
+  HubMembersRequest: lazyScreen(() =>
+    import('../groups/hubs/tabs/HubMembersRequest').then((m) => m.HubMembersRequest),
+  ),
+  HubInfo: lazyScreen(() => import('../groups/hubs/tabs/HubInfo').then((m) => m.HubInfo)),
   HubUninvitedConnections: lazyScreen(() =>
     import('../groups/hubs/invite/HubUninvitedConnections').then((m) => m.HubUninvitedConnections),
   ),
