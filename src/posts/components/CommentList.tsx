@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -9,6 +9,9 @@ import type { Id, PostCommentList, ReplyList } from '../types';
 import { CommentItem } from './CommentItem';
 
 const PER_PAGE = 5;
+// The first items draw at once, the rest in later batches.
+const FIRST_BATCH = 5;
+const BATCH = 10;
 
 const ascending = (list: Record<string, unknown> | undefined) =>
   Object.keys(list ?? {})
@@ -43,6 +46,12 @@ export const CommentList = memo(function CommentList({
   const loading = useAppSelector((s) => Boolean(pick(s)?.loading));
   const totalCount = useAppSelector((s) => pick(s)?.totalCount);
   const ids = useMemo(() => (idsText ? idsText.split(',') : []), [idsText]);
+  const [drawn, setDrawn] = useState(FIRST_BATCH);
+  useEffect(() => {
+    if (drawn >= ids.length) return;
+    const timer = setTimeout(() => setDrawn((n) => n + BATCH), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, ids.length]);
 
   const page = useRef(1);
   useEffect(() => {
@@ -85,7 +94,7 @@ export const CommentList = memo(function CommentList({
           <View style={styles.rule} />
         </Pressable>
       ) : null}
-      {ids.map((id) => (
+      {ids.slice(0, drawn).map((id) => (
         <CommentItem
           key={id}
           postId={postId}
