@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
 import { AuthLoading } from './AuthLoading';
-import { placeholderScreen } from './placeholders';
 import type { HeaderBarName } from './routeTypes';
 
 // Screens are given `route`, `navigation` and their route's fixed props (see routeTree.ts).
