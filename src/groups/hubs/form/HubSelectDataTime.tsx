@@ -114,10 +114,12 @@ export function HubSelectDataTime({ route, navigation }: ScreenProps) {
   const startDate = parseHubDate(fields.start_date.value);
   const endDate = parseHubDate(fields.end_date.value);
 
-  // An end before the start is cleared.
+  // An end before the start is cleared; a locked end keeps its value but no error.
+  const endError = fields.end_date.error;
   useEffect(() => {
     if (startDate && endDate && startDate.isAfter(endDate)) setValue('end_date', '', '');
-  }, [startDate, endDate, setValue]);
+    else if (look.locked && endError) setValue('end_date', fields.end_date.value, '');
+  }, [startDate, endDate, setValue, look.locked, endError, fields.end_date.value]);
 
   const submitOnPress = useCallback(
     () =>

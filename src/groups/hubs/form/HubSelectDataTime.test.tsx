@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../../navigation/NavigationService';
+import { HubSelectDataTime } from './HubSelectDataTime';
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
+
+function draw(state?: object) {
+  let submit: (() => void) | undefined;
+  const navigation = {
+    setParams: jest.fn((p: { submitOnPress: () => void }) => (submit = p.submitOnPress)),
+    navigate: jest.fn(),
+  };
+  render(
+    <HubSelectDataTime
+      route={{ key: 'd', routeName: 'HubSelectDataTime', params: state ? { state } : {} }}
+      navigation={navigation as never}
+    />,
+  );
+  return { ok: () => act(() => submit!()) };
+}
+
+const field = (value: unknown) => ({ title: '', value, error: '' });
+const navigate = NavigationService.navigate as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+it('a new hub starts empty, and OK without a start stays with its error', () => {
+  const { ok } = draw();
+  expect(screen.getByText('Never')).toBeTruthy();
+  ok();
+  expect(screen.getAllByText('Please enter a valid value')).toHaveLength(2);
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+it('an all-day hub without repeats locks the end and hands it back as held', () => {
+  const { ok } = draw({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(''),
+      is_all_day: field(0),
+    },
+    recurring_days: field([]),
+  });
+  ok();
+  // Not all day: the end is needed.
+  expect(navigate).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', true);
+  ok();
+  expect(navigate).toHaveBeenCalledWith('HubCreateEdit', {
+    is_all_day: expect.objectContaining({ value: 1 }),
+    start_date: expect.objectContaining({ value: 'March 4, 2031 6:30 PM' }),
+    end_date: expect.objectContaining({ value: '' }),
+    recurring_days: expect.objectContaining({ value: [] }),
+  });
+});
+
+it('days from the form come in weekday order; all day with repeats asks for the last event', () => {
+  draw({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(''),
+      is_all_day: field(0),
+    },
+    recurring_days: field([3, 1]),
+  });
+  expect(screen.getByText('Mon, Wed')).toBeTruthy();
+  expect(screen.queryByText('Last Event')).toBeNull();
+  fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', true);
+  expect(screen.getAllByText('Last Event').length).toBeGreaterThan(0);
+});
