@@ -65,18 +65,17 @@ function writeStatusToOpenCopies(
   }
 }
 
-export const userGetConnectionRequests =
-  (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
-    const { token } = signedIn(getState());
-    return runOperation(dispatch, {
-      call: () => ConnectionRequestApi.userGetConnectionRequests(token),
-      onSuccess: (reply) => {
-        const list = Array.isArray(reply.PendingFriendListById) ? reply.PendingFriendListById : [];
-        dispatch(userSetConnectionRequests(list as ConnectionRequest[]));
-      },
-      onFailure: logFailure('Connection requests'),
-    });
-  };
+export const userGetConnectionRequests = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
+  const { token } = signedIn(getState());
+  return runOperation(dispatch, {
+    call: () => ConnectionRequestApi.userGetConnectionRequests(token),
+    onSuccess: (reply) => {
+      const list = Array.isArray(reply.PendingFriendListById) ? reply.PendingFriendListById : [];
+      dispatch(userSetConnectionRequests(list as ConnectionRequest[]));
+    },
+    onFailure: logFailure('Connection requests'),
+  });
+};
 
 export const userSendConnectionRequests =
   (userId: number): AppThunk<Promise<unknown>> =>
