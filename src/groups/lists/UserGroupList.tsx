@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LockedNotice } from '../../people/profile/LockedNotice';
+import { LockedNotice } from '../../posts/components/LockedNotice';
 import { UserProfileHeader } from '../../people/profile/ProfileHeader';
 import { UserProfileTabBar } from '../../people/profile/UserProfileTabBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

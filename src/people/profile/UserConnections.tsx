@@ -15,7 +15,7 @@ import {
   userSendConnectionRequests,
 } from '../connectionRequestActions';
 import { ConnectionRow } from './ConnectionRow';
-import { LockedNotice } from './LockedNotice';
+import { LockedNotice } from '../../posts/components/LockedNotice';
 import { nextPage, PAGE_SIZE } from './paging';
 import { ProfileHeader } from './ProfileHeader';
 import { UserProfileNavHeader } from './UserProfileNavHeader';

@@ -7,12 +7,18 @@ import { Icon } from '../../ui/icons/Icon';
 export const LockedNotice = memo(function LockedNotice({
   title,
   description,
+  card = false,
 }: {
   title: string;
   description: string;
+  /** Framed as a white card, as in a post stream. */
+  card?: boolean;
 }) {
   return (
-    <View style={[lockedNoticeStyles.block, lockedNoticeStyles.card]} testID="locked_notice">
+    <View
+      style={[lockedNoticeStyles.block, card && lockedNoticeStyles.card]}
+      testID="locked_notice"
+    >
       <Icon name="lock" width={64} height={64} fill="#CDD0D6" />
       <Text style={lockedNoticeStyles.title}>{title}</Text>
       <Text style={lockedNoticeStyles.description}>{description}</Text>

@@ -295,10 +295,11 @@ const Footer = memo(function Footer({
 }) {
   switch (kind) {
     case 'locked':
-      return <LockedNotice title={texts.title} description={texts.description} />;
+      return <LockedNotice card title={texts.title} description={texts.description} />;
     case 'hubLocked':
       return (
         <LockedNotice
+          card
           title="This Hub is Private"
           description="Connect with this Hub to see their info."
         />
