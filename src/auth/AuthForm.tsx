@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native
 import { image } from '../images';
 import { AuthHeader } from './AuthHeader';
 import { authStyles } from './authStyles';
+import { PrimaryButton } from './PrimaryButton';
 
 /** A signed-out form screen: the photo under a white veil, the header, a scroll area. */
 export function AuthForm({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -49,5 +50,38 @@ export function BottomLine({
         </Text>
       </Pressable>
     </View>
+  );
+}
+
+// The two ways between the signed-out forms, each with its own wording.
+const otherWays = {
+  SignIn: { lead: 'Have an account? ', action: 'Sign In' },
+  SignUpStep1: { lead: 'Don’t have an account? ', action: 'Sign Up' },
+} as const;
+
+/** The form's red button and, under it, the line to the other form. */
+export function FormEnd({
+  title,
+  onPress,
+  disabled,
+  testID,
+  otherWay,
+  goTo,
+  lineTestID,
+}: {
+  title: string;
+  onPress(): void;
+  disabled?: boolean;
+  testID: string;
+  otherWay: keyof typeof otherWays;
+  goTo(routeName: string): void;
+  lineTestID: string;
+}) {
+  const { lead, action } = otherWays[otherWay];
+  return (
+    <>
+      <PrimaryButton title={title} onPress={onPress} disabled={disabled} testID={testID} />
+      <BottomLine lead={lead} action={action} onPress={() => goTo(otherWay)} testID={lineTestID} />
+    </>
   );
 }

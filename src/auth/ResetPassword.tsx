@@ -1,14 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
 import { useAppDispatch } from '../store/hooks';
 import { userResetPassword } from '../store/userActions';
-import { AuthForm, BottomLine } from './AuthForm';
+import { AuthForm, FormEnd } from './AuthForm';
 import { authStyles } from './authStyles';
 import { AuthTextField } from './AuthTextField';
-import { PrimaryButton } from './PrimaryButton';
-import { firstMessage } from './SignIn';
+import { trimmed, useCheckedInput } from './useCheckedInput';
 
 type Props = {
   userResetPassword(args: { email: string }): unknown;
@@ -17,13 +16,10 @@ type Props = {
 
 /** Asks the server to send a new password; keeps its own text like the sign-in form. */
 export function ResetPasswordForm({ userResetPassword: reset, navigation }: Props) {
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState('');
+  const email = useCheckedInput('email', trimmed);
 
   const _resetPassword = () => {
-    const e = firstMessage('email', email);
-    setEmailError(e);
-    if (e === '') reset({ email });
+    if (email.check() === '') reset({ email: email.value });
   };
 
   return (
@@ -36,23 +32,17 @@ export function ResetPasswordForm({ userResetPassword: reset, navigation }: Prop
       </Text>
       <AuthTextField
         label="Email"
-        value={email}
-        error={emailError}
-        onChangeText={(text) => setEmail(text.trim())}
-        onBlur={() => setEmailError(firstMessage('email', email))}
+        {...email.field}
         keyboardType="email-address"
         testID="reset_password.email"
       />
-      <PrimaryButton
+      <FormEnd
         title="Reset Password"
         onPress={_resetPassword}
         testID="reset_password.submit"
-      />
-      <BottomLine
-        lead="Don’t have an account? "
-        action="Sign Up"
-        onPress={() => navigation.navigate('SignUpStep1')}
-        testID="reset_password.sign_up"
+        otherWay="SignUpStep1"
+        goTo={(routeName) => navigation.navigate(routeName)}
+        lineTestID="reset_password.sign_up"
       />
     </AuthForm>
   );

@@ -5,9 +5,8 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenProps } from '../navigation/routeContext';
 import { DatePickerField, hasValue, TextInputComponent, useFormFields } from '../ui/fields';
 import { validationFunc } from '../ui/validation/validation';
-import { AuthForm, BottomLine } from './AuthForm';
+import { AuthForm, FormEnd } from './AuthForm';
 import { authStyles, BRAND_RED } from './authStyles';
-import { PrimaryButton } from './PrimaryButton';
 
 // Built once: stable rules keep the fields from drawing again for nothing.
 const nameRule = validationFunc('name');
@@ -58,6 +57,18 @@ export function SignUpStep1({ navigation }: ScreenProps) {
   const { fields, validate, setValue, submit } = useFormFields(initialFields);
   const buttonEnabled = Object.values(fields).every((f) => hasValue(f.value));
   const chooseGender = (code: string) => setValue('gender', code);
+  const nameField = (key: 'first_name' | 'last_name') => (
+    <TextInputComponent
+      fieldKey={key}
+      title={fields[key].title}
+      value={fields[key].value}
+      setValue={setValue}
+      validationFunc={nameRule}
+      validate={validate}
+      style={authStyles.half}
+      testID={`sign_up.${key}`}
+    />
+  );
 
   const submitOnPress = () =>
     submit((values) => {
@@ -76,27 +87,9 @@ export function SignUpStep1({ navigation }: ScreenProps) {
         Sign Up
       </Text>
       <View style={authStyles.row}>
-        <TextInputComponent
-          fieldKey="first_name"
-          title={fields.first_name.title}
-          value={fields.first_name.value}
-          setValue={setValue}
-          validationFunc={nameRule}
-          validate={validate}
-          style={authStyles.half}
-          testID="sign_up.first_name"
-        />
+        {nameField('first_name')}
         <View style={authStyles.gap} />
-        <TextInputComponent
-          fieldKey="last_name"
-          title={fields.last_name.title}
-          value={fields.last_name.value}
-          setValue={setValue}
-          validationFunc={nameRule}
-          validate={validate}
-          style={authStyles.half}
-          testID="sign_up.last_name"
-        />
+        {nameField('last_name')}
       </View>
       <DatePickerField
         fieldKey="dob"
@@ -123,17 +116,14 @@ export function SignUpStep1({ navigation }: ScreenProps) {
           onChoose={chooseGender}
         />
       </View>
-      <PrimaryButton
+      <FormEnd
         title="Next Step"
         onPress={submitOnPress}
         disabled={!buttonEnabled}
         testID="sign_up.next"
-      />
-      <BottomLine
-        lead="Have an account? "
-        action="Sign In"
-        onPress={() => navigation.navigate('SignIn')}
-        testID="sign_up.sign_in"
+        otherWay="SignIn"
+        goTo={(routeName) => navigation.navigate(routeName)}
+        lineTestID="sign_up.sign_in"
       />
     </AuthForm>
   );

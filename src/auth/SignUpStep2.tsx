@@ -9,9 +9,8 @@ import { userSignUp, type SignUpArgs } from '../store/userActions';
 import { hasValue, TextInputComponent, useFormFields } from '../ui/fields';
 import { Icon } from '../ui/icons/Icon';
 import { validationFunc } from '../ui/validation/validation';
-import { AuthForm, BottomLine } from './AuthForm';
+import { AuthForm, FormEnd } from './AuthForm';
 import { authStyles, BRAND_RED } from './authStyles';
-import { PrimaryButton } from './PrimaryButton';
 import type { SignUpUserData } from './SignUpStep1';
 
 const emailRule = validationFunc('email');
@@ -114,17 +113,14 @@ export function SignUpStep2Form({ userData, userSignUp: signUp }: Props) {
           {_renderInnerLink('Privacy Policy', 'PrivacyPolicy')}
         </Text>
       </View>
-      <PrimaryButton
+      <FormEnd
         title="Sign Up"
         onPress={submitOnPress}
         disabled={!buttonEnabled}
         testID="sign_up.submit"
-      />
-      <BottomLine
-        lead="Have an account? "
-        action="Sign In"
-        onPress={() => NavigationService.navigate('SignIn')}
-        testID="sign_up.sign_in"
+        otherWay="SignIn"
+        goTo={(routeName) => NavigationService.navigate(routeName)}
+        lineTestID="sign_up.sign_in"
       />
     </AuthForm>
   );
