@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { pickDate, type DatePickerMode } from '../../platform/datePicker';
 import { BRAND_RED } from '../styles/colors';
-import { checkedErrorMessage, shownError } from './errorMessage';
+import { checkedErrorMessage } from './errorMessage';
+import { ErrorLine, fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import type { ValidatingFieldProps } from './types';
-import { useValidateReport } from './useValidateReport';
 
 dayjs.extend(customParseFormat);
 
@@ -41,10 +41,13 @@ export const DatePickerField = memo(function DatePickerField({
   minDate,
   testID,
 }: Props) {
-  useValidateReport(validate, (next) =>
-    setValue(fieldKey, value, checkedErrorMessage(next, validationFunc, value)),
-  );
-  const message = shownError(checkedErrorMessage(validate, validationFunc, value));
+  const message = useFieldMessage(checkedErrorMessage, {
+    fieldKey,
+    value,
+    setValue,
+    validationFunc,
+    validate,
+  });
   const opening = useRef(false);
 
   const open = useCallback(async () => {
@@ -75,7 +78,7 @@ export const DatePickerField = memo(function DatePickerField({
       <TextInput
         mode="flat"
         label={title}
-        value={value === undefined || value === null ? '' : String(value)}
+        value={fieldText(value)}
         editable={false}
         error={message !== ''}
         style={fieldStyles.input}
@@ -84,16 +87,7 @@ export const DatePickerField = memo(function DatePickerField({
       <Text style={styles.select} pointerEvents="none">
         Select
       </Text>
-      {message !== '' ? (
-        <HelperText
-          type="error"
-          visible
-          style={fieldStyles.error}
-          testID={testID && `${testID}.error`}
-        >
-          {message}
-        </HelperText>
-      ) : null}
+      <ErrorLine message={message} testID={testID} />
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={open}

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { textErrorMessage, shownError } from './errorMessage';
+import { textErrorMessage } from './errorMessage';
+import { ErrorLine, fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import type { ValidatingFieldProps } from './types';
-import { useValidateReport } from './useValidateReport';
 
 type Props = ValidatingFieldProps & {
   secureTextEntry?: boolean;
@@ -14,9 +14,6 @@ type Props = ValidatingFieldProps & {
   right?: React.ReactNode;
   keyboardType?: 'default' | 'email-address';
 };
-
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** A single-line material text field with a floating label and an error line. */
 export const TextInputComponent = memo(function TextInputComponent({
@@ -32,16 +29,19 @@ export const TextInputComponent = memo(function TextInputComponent({
   keyboardType,
   testID,
 }: Props) {
-  useValidateReport(validate, (next) =>
-    setValue(fieldKey, value, textErrorMessage(next, validationFunc, value)),
-  );
-  const message = shownError(textErrorMessage(validate, validationFunc, value));
+  const message = useFieldMessage(textErrorMessage, {
+    fieldKey,
+    value,
+    setValue,
+    validationFunc,
+    validate,
+  });
   return (
     <View style={style}>
       <TextInput
         mode="flat"
         label={title}
-        value={asText(value)}
+        value={fieldText(value)}
         onChangeText={(text: string) =>
           setValue(fieldKey, text, textErrorMessage(validate, validationFunc, text))
         }
@@ -55,16 +55,7 @@ export const TextInputComponent = memo(function TextInputComponent({
         accessibilityLabel={title}
       />
       {right}
-      {message !== '' ? (
-        <HelperText
-          type="error"
-          visible
-          style={fieldStyles.error}
-          testID={testID && `${testID}.error`}
-        >
-          {message}
-        </HelperText>
-      ) : null}
+      <ErrorLine message={message} testID={testID} />
     </View>
   );
 });

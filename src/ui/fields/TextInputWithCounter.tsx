@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { checkedErrorMessage, shownError } from './errorMessage';
+import { checkedErrorMessage } from './errorMessage';
+import { fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import type { ValidatingFieldProps } from './types';
-import { useValidateReport } from './useValidateReport';
 
 type Props = ValidatingFieldProps & { maxCount: number };
 
@@ -20,11 +20,14 @@ export const TextInputWithCounter = memo(function TextInputWithCounter({
   maxCount,
   testID,
 }: Props) {
-  useValidateReport(validate, (next) =>
-    setValue(fieldKey, value, checkedErrorMessage(next, validationFunc, value)),
-  );
-  const text = value === undefined || value === null ? '' : String(value);
-  const message = shownError(checkedErrorMessage(validate, validationFunc, value));
+  const message = useFieldMessage(checkedErrorMessage, {
+    fieldKey,
+    value,
+    setValue,
+    validationFunc,
+    validate,
+  });
+  const text = fieldText(value);
   const onChangeText = (next: string) => {
     // A paste may overshoot what maxLength lets through on some platforms.
     if (next.length > maxCount) return;

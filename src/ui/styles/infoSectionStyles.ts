@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { sectionTitleStyles } from './sectionTitleStyles';
+
 // The info cards of a user's about page and of the group and hub info pages.
 export const infoSectionStyles = StyleSheet.create({
   wrapperSection: {
@@ -11,14 +13,7 @@ export const infoSectionStyles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  titleSection: {
-    backgroundColor: '#FCFCFC',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E9E9E9',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  sectionName: { fontSize: 14, color: '#8E8E8E' },
+  ...sectionTitleStyles,
   wrapperContent: { paddingHorizontal: 15, paddingVertical: 5 },
   titleItemSection: { fontSize: 13, color: '#9C9C9C', marginTop: 10, marginBottom: 2 },
   itemSection: { fontSize: 17, color: '#292929', marginBottom: 5 },

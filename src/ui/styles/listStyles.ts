@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BRAND_RED } from './colors';
+import { sectionTitleStyles } from './sectionTitleStyles';
 
 // Rows of people and membership lists: connections, requests, members, invitations.
 export const listStyles = StyleSheet.create({
@@ -34,14 +35,7 @@ export const listStyles = StyleSheet.create({
     fontWeight: '500',
     color: '#424242',
   },
-  titleSection: {
-    backgroundColor: '#FCFCFC',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E9E9E9',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  sectionName: { fontSize: 14, color: '#8E8E8E' },
+  ...sectionTitleStyles,
   buttonRequest: {
     backgroundColor: BRAND_RED,
     borderRadius: 2,
