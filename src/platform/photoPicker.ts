@@ -1,3 +1,4 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 /** A photo picked from the device's library. */
@@ -33,4 +34,40 @@ export async function pickPhotos(limit: number): Promise<PickedPhoto[] | null> {
     name: asset.file?.name ?? lastPathSegment(asset.uri),
     ...(asset.file ? { file: asset.file } : {}),
   }));
+}
+
+/** The size a cropped picture is made to; the crop frame keeps its shape. */
+export type CropSize = { width: number; height: number };
+
+/**
+ * Opens the camera or the library for one photo, which the member crops to the shape of `size`.
+ * Resolves with the picked asset, or null when the member cancels; rejects when the picker fails.
+ */
+export async function pickCroppedPicture(
+  size: CropSize,
+  source: 'camera' | 'gallery' = 'gallery',
+): Promise<ImagePicker.ImagePickerAsset | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [size.width, size.height],
+    quality: 1,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  return (result.canceled ? undefined : result.assets?.[0]) ?? null;
+}
+
+/**
+ * The picture at `uri` made `size` as a JPEG; the manipulator keeps no file beyond the cache.
+ * Rejects when it cannot be made.
+ */
+export function resizeToJpeg(uri: string, size: CropSize, base64 = false) {
+  return manipulateAsync(uri, [{ resize: size }], {
+    base64,
+    format: SaveFormat.JPEG,
+    compress: 0.9,
+  });
 }

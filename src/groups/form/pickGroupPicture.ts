@@ -1,7 +1,5 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import { logger } from '../../platform/logger';
+import { pickCroppedPicture, resizeToJpeg } from '../../platform/photoPicker';
 import type { PickedImage } from '../../ui/helpers/imageToBase64';
 
 export const GROUP_PICTURE = { width: 1000, height: 440 };
@@ -13,23 +11,13 @@ export type PickedGroupPicture = PickedImage & {
 /** One photo from the library, cropped to the group's 1000 × 440; null when none is picked. */
 export async function pickGroupPicture(): Promise<PickedGroupPicture | null> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [GROUP_PICTURE.width, GROUP_PICTURE.height],
-      quality: 1,
-    });
-    const asset = result.canceled ? undefined : result.assets?.[0];
+    const asset = await pickCroppedPicture(GROUP_PICTURE);
     if (!asset) return null;
     let uri = asset.uri;
     let mime = asset.mimeType ?? 'image/jpeg';
     try {
-      // The crop keeps the shape; the size is set here. No file is kept beyond the cache.
-      const out = await manipulateAsync(uri, [{ resize: GROUP_PICTURE }], {
-        format: SaveFormat.JPEG,
-        compress: 0.9,
-      });
-      uri = out.uri;
+      // The crop keeps the shape; the size is set here.
+      uri = (await resizeToJpeg(uri, GROUP_PICTURE)).uri;
       mime = 'image/jpeg';
     } catch (e) {
       logger.warn('Group picture kept at its picked size:', e instanceof Error ? e.message : e);

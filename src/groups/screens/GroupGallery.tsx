@@ -12,7 +12,7 @@ import { GroupCoverCard } from '../components/GroupCoverCard';
 import { GREY } from '../components/groupStyles';
 import { GroupTabBar } from '../components/GroupTabBar';
 import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getImagesByGroupId } from '../groupActions';

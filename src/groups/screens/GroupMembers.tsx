@@ -7,7 +7,7 @@ import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { memberStripStyles } from '../components/groupStyles';
 import { GroupCoverCard } from '../components/GroupCoverCard';
 import { GroupTabBar } from '../components/GroupTabBar';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
 import { MemberRow } from '../components/MemberRow';
 import { isMember, useGroup } from '../components/useGroup';

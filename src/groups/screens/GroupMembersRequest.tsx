@@ -7,7 +7,7 @@ import { listStyles } from '../../ui/styles/listStyles';
 import { coverCardStyles, memberStripStyles } from '../components/groupStyles';
 import { GroupCoverCard } from '../components/GroupCoverCard';
 import { GroupTabBar } from '../components/GroupTabBar';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
 import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';

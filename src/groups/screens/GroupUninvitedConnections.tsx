@@ -10,7 +10,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import { GREY } from '../components/groupStyles';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { numberParam, PAGE_LIMIT, useInheritedParam, usePagedList } from '../components/listHooks';
 import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';

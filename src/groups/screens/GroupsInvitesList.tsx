@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { coverCardStyles, GREY } from '../components/groupStyles';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { PAGE_LIMIT, usePagedList } from '../components/listHooks';
 import {
   acceptInvitationToGroup,

@@ -1,27 +1,12 @@
-import { Pressable } from 'react-native';
-
 import { NavigationService } from '../../navigation/NavigationService';
-import { BackButton, HeaderBar, HeaderSearchButton } from '../../ui/header';
-import { Icon } from '../../ui/icons/Icon';
+import { OwnListHeader } from './OwnListHeader';
 
 /** The bar over the own groups: back, search and a new group. */
 export function MyGroupsHeader() {
   return (
-    <HeaderBar
-      division="search"
-      left={<BackButton fill="#fff" />}
-      centre={<HeaderSearchButton />}
-      right={
-        <Pressable
-          hitSlop={10}
-          onPress={() => NavigationService.navigate('GroupCreateEdit')}
-          accessibilityRole="button"
-          accessibilityLabel="Create a group"
-          testID="my_groups_header.create"
-        >
-          <Icon name="plus" width={24} height={24} fill="#fff" />
-        </Pressable>
-      }
+    <OwnListHeader
+      onCreate={() => NavigationService.navigate('GroupCreateEdit')}
+      createLabel="Create a group"
       testID="my_groups_header"
     />
   );

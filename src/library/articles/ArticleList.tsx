@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteArticleList, getArticlesByCategory } from '../articleActions';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { ArticleCategoryPicker } from './ArticleCategoryPicker';
 import { articleDate } from './articleDate';
@@ -84,7 +84,7 @@ export function ArticleList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<ArticleCategoryPicker />}
-        ListFooterComponent={loading ? <ListFooter loading /> : null}
+        ListFooterComponent={loading ? <ListFooter loading testID="list.loading" /> : null}
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}

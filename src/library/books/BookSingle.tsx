@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ACTION_RED } from '../../ui/styles/colors';
 import { getBookUsersReviews } from '../bookActions';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { StarRating } from '../components/StarRating';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { BookDetails } from './BookDetails';
@@ -79,7 +79,7 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
           ) : null}
         </>
       }
-      ListFooterComponent={reviews?.loading ? <ListFooter loading /> : null}
+      ListFooterComponent={reviews?.loading ? <ListFooter loading testID="list.loading" /> : null}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       testID="book_single"

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { Icon } from '../../ui/icons/Icon';
 import { clearStoreBooks, getBooks } from '../bookActions';
-import { ListFooter } from '../components/ListFooter';
+import { ListFooter } from '../../ui/ListFooter';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { BookCard } from './BookCard';
 import { BookCategoryPicker } from './BookCategoryPicker';
@@ -57,7 +57,7 @@ export function Books() {
           numColumns={2}
           onEndReached={onEndReached}
           onEndReachedThreshold={1}
-          ListFooterComponent={<ListFooter loading={loading} />}
+          ListFooterComponent={<ListFooter loading={loading} testID="list.loading" />}
           initialNumToRender={6}
           testID="books.grid"
         />

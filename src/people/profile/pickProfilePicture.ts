@@ -1,7 +1,5 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import { logger } from '../../platform/logger';
+import { pickCroppedPicture, resizeToJpeg } from '../../platform/photoPicker';
 
 export type PictureKind = 'avatar' | 'coverImage';
 export type PictureSource = 'camera' | 'gallery';
@@ -16,26 +14,12 @@ export async function pickProfilePicture(
   kind: PictureKind,
   source: PictureSource,
 ): Promise<string | null> {
-  const height = heights[kind];
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1000, height],
-    quality: 1,
-  };
+  const size = { width: 1000, height: heights[kind] };
   try {
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets?.[0];
+    const asset = await pickCroppedPicture(size, source);
     if (!asset) return null;
-    // Resized here so both sources give the same size; the manipulator writes no kept file.
-    const out = await manipulateAsync(asset.uri, [{ resize: { width: 1000, height } }], {
-      base64: true,
-      format: SaveFormat.JPEG,
-      compress: 0.9,
-    });
+    // Resized here so both sources give the same size.
+    const out = await resizeToJpeg(asset.uri, size, true);
     return out.base64 ? `data:image/jpeg;base64,${out.base64}` : null;
   } catch (e) {
     logger.warn('Picture not picked:', e instanceof Error ? e.message : String(e));

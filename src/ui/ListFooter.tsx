@@ -2,9 +2,16 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** A big spinner while a page loads, else the thin line that closes a list. */
-export const ListFooter = memo(function ListFooter({ loading }: { loading?: boolean }) {
+export const ListFooter = memo(function ListFooter({
+  loading,
+  testID = 'list_footer.spinner',
+}: {
+  loading?: boolean;
+  /** The spinner's id; lists that already name it keep their own. */
+  testID?: string;
+}) {
   return loading ? (
-    <ActivityIndicator size="large" style={styles.spinner} testID="list_footer.spinner" />
+    <ActivityIndicator size="large" style={styles.spinner} testID={testID} />
   ) : (
     <View style={styles.line} />
   );
