@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ACTION_RED } from '../styles/colors';
+import { fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import {
   countryList,
@@ -23,7 +24,6 @@ import {
   type CountryEntry,
 } from './phoneNumber';
 import type { FieldProps } from './types';
-import { useValidateReport } from './useValidateReport';
 
 type Props = FieldProps & { validate?: boolean };
 
@@ -31,6 +31,9 @@ export const PHONE_ERROR = 'Please enter a valid number phone value';
 
 const phoneErrorMessage = (validate: boolean, number: string): string =>
   validate && !isValidPhone(number) ? PHONE_ERROR : '';
+// The phone's rule is its own: no rule of the form's applies.
+const phoneCheck = (validate: boolean, _rule: unknown, value: unknown) =>
+  phoneErrorMessage(validate, fieldText(value));
 
 const CountryRow = memo(function CountryRow({
   entry,
@@ -64,10 +67,10 @@ export const PhoneNumberField = memo(function PhoneNumberField({
   validate = false,
   testID,
 }: Props) {
-  const number = typeof value === 'string' ? value : value == null ? '' : String(value);
+  const number = fieldText(value);
   const [picking, setPicking] = useState(false);
 
-  useValidateReport(validate, (next) => setValue(fieldKey, value, phoneErrorMessage(next, number)));
+  const message = useFieldMessage(phoneCheck, { fieldKey, value, setValue, validate });
 
   const report = useCallback(
     (next: string) => setValue(fieldKey, next, phoneErrorMessage(validate, next)),
@@ -85,7 +88,6 @@ export const PhoneNumberField = memo(function PhoneNumberField({
     [onPick],
   );
   const { country } = phoneCountry(number);
-  const message = phoneErrorMessage(validate, number);
 
   return (
     <View>
