@@ -8,10 +8,11 @@ import {
   userSendConnectionRequests,
 } from '../../people/connectionRequestActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Icon, type IconName } from '../../ui/icons/Icon';
+import type { IconName } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import { GREY } from './groupStyles';
+import { RowButton } from './RowButton';
 import type { GroupMember } from './useMembers';
 
 type Look = { label: string; icon: IconName; bg: string; fg: string; press?: 'connect' | 'cancel' };
@@ -76,34 +77,19 @@ export const MemberRow = memo(function MemberRow({
         </Text>
       </View>
       {look ? (
-        <Pressable
-          style={[
-            styles.button,
-            { backgroundColor: look.bg },
-            look.bg === '#fff' && styles.outlined,
-          ]}
+        <RowButton
+          label={look.label}
+          icon={look.icon}
+          iconWidth={20}
+          iconHeight={15}
+          bg={look.bg}
+          fg={look.fg}
           onPress={onButton}
-          accessibilityRole="button"
           testID={`group_member.${member.user_id}.button`}
-        >
-          <Icon name={look.icon} width={20} height={15} fill={look.fg} />
-          <Text style={[styles.buttonText, { color: look.fg }]}>{look.label}</Text>
-        </Pressable>
+        />
       ) : null}
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
-  blank: { backgroundColor: '#EEE' },
-  button: {
-    width: 105,
-    height: 36,
-    borderRadius: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: '#E3E3E3' },
-  buttonText: { marginLeft: 6, fontSize: 13, fontWeight: '500' },
-});
+const styles = StyleSheet.create({ blank: { backgroundColor: '#EEE' } });

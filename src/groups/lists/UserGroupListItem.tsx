@@ -1,23 +1,12 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Icon, type IconName } from '../../ui/icons/Icon';
-import { BRAND_RED } from '../../ui/styles/colors';
-import { listStyles } from '../../ui/styles/listStyles';
 import { joinGroup, leaveGroup, rejectRequestInGroup } from '../groupActions';
-import { GREY } from '../components/groupStyles';
+import { OwnedListRow, type RowLook } from './OwnedListRow';
 
-type Look = {
-  label: string;
-  icon: IconName;
-  size: number;
-  filled: 'white' | 'red' | 'grey';
-  press?: 'leave' | 'join' | 'withdraw';
-};
+type Look = RowLook & { press?: 'leave' | 'join' | 'withdraw' };
 
 const LOOKS: Record<number, Look> = {
   1: { label: 'Admin', icon: 'adminGroup', size: 20, filled: 'white' },
@@ -62,59 +51,15 @@ export const UserGroupListItem = memo(function UserGroupListItem({
         ]);
     }
   };
-  const fg = look?.filled === 'white' ? GREY : '#fff';
   return (
-    <Pressable
-      style={listStyles.wrapper}
+    <OwnedListRow
+      name={group.group_name}
+      image={group.group_image ? group.group_image : null}
+      count={group.member_count}
+      look={look}
       onPress={() => openGroup(group.id)}
-      accessibilityRole="button"
-      accessibilityLabel={group.group_name}
+      onButton={onButton}
       testID={`user_group.${group.id}`}
-    >
-      <View style={listStyles.wrapperUser}>
-        {group.group_image ? (
-          <Image source={{ uri: group.group_image }} style={[listStyles.imgUser, styles.blank]} />
-        ) : (
-          <View style={[listStyles.imgUser, styles.blank]} />
-        )}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {group.group_name}
-          </Text>
-          <Text style={styles.count}>{group.member_count ?? 0} Members</Text>
-        </View>
-      </View>
-      {look ? (
-        <Pressable
-          style={[styles.button, styles[look.filled]]}
-          onPress={onButton}
-          accessibilityRole="button"
-          accessibilityLabel={look.label}
-          testID={`user_group.${group.id}.button`}
-        >
-          <Icon name={look.icon} width={look.size} height={look.size} fill={fg} />
-          <Text style={[styles.buttonText, { color: fg }]}>{look.label}</Text>
-        </Pressable>
-      ) : null}
-    </Pressable>
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  blank: { backgroundColor: '#EEE' },
-  texts: { flexShrink: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '500', color: '#424242' },
-  count: { fontSize: 13, color: GREY, marginTop: 2 },
-  button: {
-    width: 105,
-    height: 36,
-    borderRadius: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  white: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#E3E3E3' },
-  red: { backgroundColor: BRAND_RED },
-  grey: { backgroundColor: GREY },
-  buttonText: { marginLeft: 6, fontSize: 13, fontWeight: '500' },
 });
