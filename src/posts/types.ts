@@ -81,6 +81,9 @@ export type PostState = { newEditPost: PostDraft } & Record<PostStoreKey, PostSt
 
 export type Id = number | string;
 
+/** Where a post is held: its id, the stream's owner and the stream. */
+export type PostRef = { postId: Id; masterId: Id; postStore: PostStoreKey };
+
 type CommentFields = {
   id: number;
   post_id?: number;

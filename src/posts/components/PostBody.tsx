@@ -5,23 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
 import { Icon } from '../../ui/icons/Icon';
-import { postGetById, postLikeToggle } from '../postActions';
-import type { Id, PostStoreKey } from '../types';
+import { postGetById } from '../postActions';
+import type { PostRef } from '../types';
 import { LinkedText } from './LinkedText';
+import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
+import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { hasAnyField } from './postText';
 
 /** One post in full; fetched by its id into the given stream when that stream lacks it. */
-export const PostBody = memo(function PostBody({
-  postId,
-  masterId,
-  postStore,
-}: {
-  postId: Id;
-  masterId: Id;
-  postStore: PostStoreKey;
-}) {
+export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
   const [imageIndex, setImageIndex] = useState<number | undefined>(undefined);
@@ -35,8 +29,6 @@ export const PostBody = memo(function PostBody({
   if (!data) return null;
   const images = data.images ?? [];
   const preview = data.sharing_data;
-  const liked = Boolean(data.post_like);
-  const likeColour = liked ? '#C92E32' : '#B3B3B3';
   return (
     <View testID="post_body">
       <PostAuthorRow post={data} postStore={postStore} />
@@ -50,30 +42,12 @@ export const PostBody = memo(function PostBody({
         />
       ) : null}
       {hasAnyField(preview) ? (
-        <Pressable onPress={() => preview?.url && linking(preview.url)} testID="post_body.preview">
-          {preview?.image?.medium ? (
-            <Image
-              source={{ uri: preview.image.medium }}
-              style={styles.previewImage}
-              contentFit="contain"
-            />
-          ) : null}
-          {preview?.url ? (
-            <View style={styles.previewBox}>
-              {preview.title ? <Text style={styles.previewTitle}>{preview.title}</Text> : null}
-              {preview.description ? (
-                <Text style={styles.previewDescription}>{preview.description}</Text>
-              ) : null}
-              <Text
-                style={styles.previewUrl}
-                onPress={() => linking(preview.url as string)}
-                accessibilityRole="link"
-              >
-                {preview.url}
-              </Text>
-            </View>
-          ) : null}
-        </Pressable>
+        <LinkPreviewBlock
+          preview={preview}
+          onPress={() => preview?.url && linking(preview.url)}
+          testID="post_body.preview"
+          imageFit="contain"
+        />
       ) : (
         images.map((picture, i) => (
           <Pressable
@@ -91,19 +65,18 @@ export const PostBody = memo(function PostBody({
         ))
       )}
       <View style={styles.footer}>
-        <Pressable
-          style={styles.action}
-          onPress={() => void dispatch(postLikeToggle({ postId }))}
-          accessibilityRole="button"
-          accessibilityLabel={`Like, ${data.likecount ?? 0}`}
+        <PostLikeButton
+          postId={postId}
+          liked={Boolean(data.post_like)}
+          count={data.likecount ?? 0}
           testID="post_body.like"
+        />
+        <View
+          style={postActionStyles.action}
+          accessibilityLabel={`Comments, ${data.commentcount ?? 0}`}
         >
-          <Icon name={liked ? 'like' : 'likeEmply'} width={20} height={18} fill={likeColour} />
-          <Text style={[styles.count, { color: likeColour }]}>{data.likecount ?? 0}</Text>
-        </Pressable>
-        <View style={styles.action} accessibilityLabel={`Comments, ${data.commentcount ?? 0}`}>
           <Icon name="comment" width={20} height={18} fill="#B3B3B3" />
-          <Text style={styles.count} testID="post_body.comment_count">
+          <Text style={postActionStyles.count} testID="post_body.comment_count">
             {data.commentcount ?? 0}
           </Text>
         </View>
@@ -127,22 +100,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingBottom: 10,
   },
-  previewImage: { width: '100%', height: 200, backgroundColor: '#EEE' },
-  previewBox: { backgroundColor: '#F3F3F3', padding: 10 },
-  previewTitle: { fontSize: 17, color: '#C92E32' },
-  previewDescription: { fontSize: 15, color: '#7F8896', marginTop: 4 },
-  previewUrl: { fontSize: 13, color: '#7F8896', marginTop: 4 },
   picture: { width: '100%', height: 300, backgroundColor: '#EEE', marginBottom: 2 },
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    ...postActionStyles.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DEDEDE',
-    paddingHorizontal: 10,
-    height: 44,
   },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  count: { marginLeft: 6, fontSize: 14, color: '#B3B3B3' },
 });

@@ -4,14 +4,14 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { linking } from '../../ui/helpers/linking';
+import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
-import { postLikeToggle } from '../postActions';
-import type { Id, LinkPreview, PostRecord, PostStoreKey } from '../types';
+import type { PostRecord, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
+import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
+import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { PostMenu } from './PostMenu';
 import { PostPhotos } from './PostPhotos';
 import { hasAnyField } from './postText';
@@ -20,17 +20,12 @@ import { hasAnyField } from './postText';
 const LONG_TEXT = 140;
 const isLong = (text: string) => text.length > LONG_TEXT || text.split('\n').length > 3;
 
-type Props = { postStore: PostStoreKey; masterId: Id; postId: Id; userIsAuthor: boolean };
+type Props = PostRef & { userIsAuthor: boolean };
 
 /** One post in a stream. */
-export const PostCard = memo(function PostCard({
-  postStore,
-  masterId,
-  postId,
-  userIsAuthor,
-}: Props) {
+export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) {
+  const { postStore, masterId, postId } = ref;
   const post = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
-  const dispatch = useAppDispatch();
   const [showImageModal, setShowImageModal] = useState(false);
   const openSingle = useCallback(
     (commentInputFocus?: boolean) =>
@@ -45,23 +40,13 @@ export const PostCard = memo(function PostCard({
   if (!post) return null;
   const images = post.images ?? [];
   const preview = post.sharing_data;
-  const liked = Boolean(post.post_like);
-  const likeColour = liked ? '#C92E32' : '#B3B3B3';
   const description = post.description ?? '';
   return (
     <View style={styles.card} testID={`post_card.${post.id}`}>
       <PostAuthorRow
         post={post}
         postStore={postStore}
-        right={
-          <PostMenu
-            postId={postId}
-            masterId={masterId}
-            postStore={postStore}
-            userIsAuthor={userIsAuthor}
-            route="postsListItem"
-          />
-        }
+        right={<PostMenu {...ref} userIsAuthor={userIsAuthor} route="postsListItem" />}
       />
       {description ? (
         <Pressable
@@ -80,7 +65,13 @@ export const PostCard = memo(function PostCard({
         </Pressable>
       ) : null}
       {hasAnyField(preview) ? (
-        <PreviewBlock preview={preview as LinkPreview} onPress={() => openSingle()} />
+        <LinkPreviewBlock
+          preview={preview}
+          onPress={() => openSingle()}
+          testID="post_card.preview"
+          imageFit="cover"
+          urlLines={1}
+        />
       ) : images.length === 1 ? (
         <Pressable
           onPress={() => setShowImageModal(true)}
@@ -96,28 +87,23 @@ export const PostCard = memo(function PostCard({
       ) : images.length > 1 ? (
         <PostPhotos images={images} onPress={() => openSingle()} />
       ) : null}
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.action}
-          onPress={() => void dispatch(postLikeToggle({ postId }))}
-          accessibilityRole="button"
-          accessibilityLabel={`Like, ${post.likecount ?? 0}`}
+      <View style={postActionStyles.bar}>
+        <PostLikeButton
+          postId={postId}
+          liked={Boolean(post.post_like)}
+          count={post.likecount ?? 0}
           testID="post_card.like"
-        >
-          <Icon name={liked ? 'like' : 'likeEmply'} width={20} height={18} fill={likeColour} />
-          <Text style={[styles.count, { color: likeColour }]} testID="post_card.like_count">
-            {post.likecount ?? 0}
-          </Text>
-        </Pressable>
+          countTestID="post_card.like_count"
+        />
         <Pressable
-          style={styles.action}
+          style={postActionStyles.action}
           onPress={() => openSingle(true)}
           accessibilityRole="button"
           accessibilityLabel={`Comments, ${post.commentcount ?? 0}`}
           testID="post_card.comment"
         >
           <Icon name="comment" width={20} height={18} fill="#B3B3B3" />
-          <Text style={styles.count}>{post.commentcount ?? 0}</Text>
+          <Text style={postActionStyles.count}>{post.commentcount ?? 0}</Text>
         </Pressable>
         <View style={styles.spacer} />
         <Pressable
@@ -147,42 +133,6 @@ function sharePost(post: PostRecord) {
   Share.share({ message: url, url }).catch((e: unknown) => logger.warn('Share:', e));
 }
 
-const PreviewBlock = memo(function PreviewBlock({
-  preview,
-  onPress,
-}: {
-  preview: LinkPreview;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} testID="post_card.preview">
-      {preview.image?.medium ? (
-        <Image
-          source={{ uri: preview.image.medium }}
-          style={styles.previewImage}
-          contentFit="cover"
-        />
-      ) : null}
-      {preview.url ? (
-        <View style={styles.previewBox}>
-          {preview.title ? <Text style={styles.previewTitle}>{preview.title}</Text> : null}
-          {preview.description ? (
-            <Text style={styles.previewDescription}>{preview.description}</Text>
-          ) : null}
-          <Text
-            style={styles.previewUrl}
-            numberOfLines={1}
-            onPress={() => linking(preview.url as string)}
-            accessibilityRole="link"
-          >
-            {preview.url}
-          </Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-});
-
 export const postCardStyles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
@@ -204,20 +154,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#424242', lineHeight: 20 },
   readMore: { fontSize: 15, color: '#B3B3B3', marginTop: 2 },
   single: { width: '100%', aspectRatio: 1, backgroundColor: '#EEE' },
-  previewImage: { width: '100%', height: 200, backgroundColor: '#EEE' },
-  previewBox: { backgroundColor: '#F3F3F3', padding: 10 },
-  previewTitle: { fontSize: 17, color: '#C92E32' },
-  previewDescription: { fontSize: 15, color: '#7F8896', marginTop: 4 },
-  previewUrl: { fontSize: 13, color: '#7F8896', marginTop: 4 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
-    paddingHorizontal: 10,
-    height: 44,
-  },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  count: { marginLeft: 6, fontSize: 14, color: '#B3B3B3' },
   spacer: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import { postDelete, postIgnore, postReport } from '../postActions';
-import { POST_TYPE, type Id, type PostStoreKey } from '../types';
+import { POST_TYPE, type PostRef } from '../types';
 
 export type PostMenuPlace = 'postsListItem' | 'postHeader';
 
@@ -37,13 +37,7 @@ export const PostMenu = memo(function PostMenu({
   postStore,
   userIsAuthor,
   route,
-}: {
-  postId: Id;
-  masterId: Id;
-  postStore: PostStoreKey;
-  userIsAuthor: boolean;
-  route: PostMenuPlace;
-}) {
+}: PostRef & { userIsAuthor: boolean; route: PostMenuPlace }) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const anonymous = useAppSelector(

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { imageViewerStyles } from '../../ui/styles/imageViewerStyles';
 import type { PostImage } from '../types';
 import { mainSizeImage } from './postText';
 
@@ -58,7 +59,8 @@ export const PostPhotos = memo(function PostPhotos({
                 contentFit="cover"
               />
               {last ? (
-                <View style={styles.more}>
+                // The count covers the tile the way the viewers' spinner covers a photo.
+                <View style={imageViewerStyles.loader}>
                   <Text style={styles.moreText}>{`+${hidden}`}</Text>
                 </View>
               ) : null}
@@ -77,14 +79,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', gap: 2 },
   cell: { flex: 1, backgroundColor: '#EEE' },
   dimmed: { opacity: 0.3 },
-  more: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   moreText: { fontSize: 30, color: '#C92E32' },
 });
