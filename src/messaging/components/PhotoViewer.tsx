@@ -1,19 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { imageViewerStyles } from '../../ui/styles/imageViewerStyles';
-import { Icon } from '../../ui/icons/Icon';
+import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
 
 type ViewerImage = { url: string };
 
@@ -54,11 +45,7 @@ const ZoomablePhoto = memo(function ZoomablePhoto({
           />
         </Animated.View>
       </GestureDetector>
-      {loading ? (
-        <View style={imageViewerStyles.loader} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <ImageViewerLoader /> : null}
     </View>
   );
 });
@@ -76,10 +63,6 @@ export function PhotoViewer({
   onClose(): void;
 }) {
   const { width, height } = useWindowDimensions();
-  const getItemLayout = useCallback(
-    (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
-    [width],
-  );
   return (
     <Modal
       visible={visible}
@@ -89,13 +72,10 @@ export function PhotoViewer({
     >
       <GestureHandlerRootView style={styles.backdrop} testID="conversation.viewer">
         {visible ? (
-          <FlatList
-            data={images as ViewerImage[]}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={Math.min(Math.max(0, index), Math.max(0, images.length - 1))}
-            getItemLayout={getItemLayout}
+          <ImageViewerPager
+            data={images}
+            index={index}
+            width={width}
             keyExtractor={(item, i) => `${i}:${item.url}`}
             renderItem={({ item }) => (
               <ZoomablePhoto url={item.url} width={width} height={height} />
@@ -103,16 +83,12 @@ export function PhotoViewer({
             key={`${width}x${height}`}
           />
         ) : null}
-        <Pressable
+        <ImageViewerClose
           onPress={onClose}
           hitSlop={10}
-          style={imageViewerStyles.buttonClosedImage}
-          accessibilityRole="button"
-          accessibilityLabel="Close photo"
+          label="Close photo"
           testID="conversation.viewer.close"
-        >
-          <Icon name="closed" width={40} height={40} fill="#fff" />
-        </Pressable>
+        />
       </GestureHandlerRootView>
     </Modal>
   );

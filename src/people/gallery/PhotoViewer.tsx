@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,8 +10,7 @@ import {
 } from 'react-native';
 
 import type { PhotoRecord } from '../../store/users';
-import { Icon } from '../../ui/icons/Icon';
-import { imageViewerStyles } from '../../ui/styles/imageViewerStyles';
+import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const keyOf = (photo: PhotoRecord) => String(photo.id);
@@ -45,11 +41,7 @@ const Page = memo(function Page({
         onLoadEnd={() => setLoading(false)}
         accessibilityLabel="Photo"
       />
-      {loading ? (
-        <View style={imageViewerStyles.loader} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <ImageViewerLoader /> : null}
     </ScrollView>
   );
 });
@@ -84,31 +76,19 @@ export function PhotoViewer({
     ),
     [width, height],
   );
-  const start = Math.min(Math.max(0, startIndex), Math.max(0, photos.length - 1));
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.root} testID="gallery.viewer">
-        <FlatList
+        <ImageViewerPager
           data={photos}
+          index={startIndex}
+          width={width}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={start}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewability}
         />
-        <Pressable
-          style={imageViewerStyles.buttonClosedImage}
-          hitSlop={HIT_SLOP}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Icon name="closed" width={40} height={40} fill="#fff" />
-        </Pressable>
+        <ImageViewerClose onPress={onClose} hitSlop={HIT_SLOP} label="Close" />
       </View>
     </Modal>
   );

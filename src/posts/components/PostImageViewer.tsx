@@ -1,20 +1,10 @@
 import { Image } from 'expo-image';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { memo, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
-import { Icon } from '../../ui/icons/Icon';
-import { imageViewerStyles } from '../../ui/styles/imageViewerStyles';
+import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
 
 const orientation = (lock: boolean) =>
   (lock
@@ -32,11 +22,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
         contentFit="contain"
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? (
-        <View style={imageViewerStyles.loader} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
-        </View>
-      ) : null}
+      {loading ? <ImageViewerLoader /> : null}
     </View>
   );
 }
@@ -77,25 +63,14 @@ export const PostImageViewer = memo(function PostImageViewer({
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.backdrop} {...swipe.panHandlers} testID="post_image_viewer">
-        <FlatList
+        <ImageViewerPager
           data={urls}
+          index={index}
+          width={width}
           keyExtractor={(uri, i) => `${i}:${uri}`}
-          horizontal
-          pagingEnabled
-          initialScrollIndex={index}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => <Picture uri={item} width={width} height={height} />}
         />
-        <Pressable
-          style={imageViewerStyles.buttonClosedImage}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="post_image_viewer.close"
-        >
-          <Icon name="closed" width={40} height={40} fill="#fff" />
-        </Pressable>
+        <ImageViewerClose onPress={onClose} label="Close" testID="post_image_viewer.close" />
       </View>
     </Modal>
   );
