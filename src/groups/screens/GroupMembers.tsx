@@ -1,14 +1,11 @@
-import { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
-import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { memberStripStyles } from '../components/groupStyles';
-import { GroupCoverCard } from '../components/GroupCoverCard';
-import { GroupTabBar } from '../components/GroupTabBar';
-import { ListFooter } from '../../ui/ListFooter';
-import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
+import { GroupTabList } from '../components/GroupTabList';
+import { PAGE_LIMIT, useGroupTabParams } from '../components/listHooks';
 import { MemberRow } from '../components/MemberRow';
 import { isMember, useGroup } from '../components/useGroup';
 import { useMembers, useMembersDescending, type GroupMember } from '../components/useMembers';
@@ -21,8 +18,6 @@ export function GroupMembers() {
   const group = useGroup(groupId);
   const members = useMembers(groupId);
   const rows = useMembersDescending(members);
-  const listRef = useRef<FlatList<GroupMember>>(null);
-
   const fetchPage = useCallback(
     (page: number) => {
       if (groupId !== undefined)
@@ -30,21 +25,17 @@ export function GroupMembers() {
     },
     [dispatch, groupId],
   );
-  const onEndReached = usePagedList(fetchPage, rows.length, members.total, members.loading);
-  useScrollTo(listRef, scrollTo ?? 0);
-
   const renderItem = useCallback(
     ({ item }: { item: GroupMember }) => <MemberRow groupId={groupId!} userId={item.user_id} />,
     [groupId],
   );
-
-  const header = (
-    <>
-      <GroupCoverCard groupId={groupId} />
-      <GroupTabBar groupId={groupId} routeName="members" />
-      <View style={memberStripStyles.section}>
-        <Text style={memberStripStyles.srctionName}>MEMBERS ({members.total ?? ''})</Text>
-        {isMember(group.member_type) ? (
+  return (
+    <GroupTabList
+      headerGroupId={groupId}
+      routeName="members"
+      title={`MEMBERS (${members.total ?? ''})`}
+      action={
+        isMember(group.member_type) ? (
           <Pressable
             hitSlop={10}
             onPress={() => NavigationService.navigate('GroupUninvitedConnections')}
@@ -53,34 +44,23 @@ export function GroupMembers() {
           >
             <Text style={memberStripStyles.inviteText}>+ INVITE</Text>
           </Pressable>
-        ) : null}
-      </View>
-      {rows.length === 0 ? (
-        <EmptyListNotice
-          svg="connections"
-          title="No Members"
-          description="Group has no Members yet :("
-        />
-      ) : null}
-    </>
-  );
-
-  return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
-      data={rows}
+        ) : null
+      }
+      empty={
+        rows.length === 0
+          ? { title: 'No Members', description: 'Group has no Members yet :(' }
+          : null
+      }
+      rows={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={<ListFooter loading={members.loading} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      fetchPage={fetchPage}
+      total={members.total}
+      loading={members.loading}
+      scrollTo={scrollTo}
       testID="group_members"
     />
   );
 }
 
 const keyOf = (m: GroupMember) => String(m.user_id);
-
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });

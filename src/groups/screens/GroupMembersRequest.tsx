@@ -1,14 +1,11 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { listStyles } from '../../ui/styles/listStyles';
-import { coverCardStyles, memberStripStyles } from '../components/groupStyles';
-import { GroupCoverCard } from '../components/GroupCoverCard';
-import { GroupTabBar } from '../components/GroupTabBar';
-import { ListFooter } from '../../ui/ListFooter';
-import { PAGE_LIMIT, useGroupTabParams, usePagedList, useScrollTo } from '../components/listHooks';
+import { coverCardStyles } from '../components/groupStyles';
+import { GroupTabList } from '../components/GroupTabList';
+import { PAGE_LIMIT, useGroupTabParams } from '../components/listHooks';
 import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
@@ -65,8 +62,6 @@ export function GroupMembersRequest() {
   const group = useGroup(groupId);
   const requests = group.requests;
   const rows = useMemo(() => byKeyDescending(requests?.list) as JoinRequest[], [requests?.list]);
-  const listRef = useRef<FlatList<JoinRequest>>(null);
-
   const fetchPage = useCallback(
     (page: number) => {
       if (groupId !== undefined)
@@ -74,50 +69,29 @@ export function GroupMembersRequest() {
     },
     [dispatch, groupId],
   );
-  const onEndReached = usePagedList(
-    fetchPage,
-    rows.length,
-    requests?.total ?? 0,
-    requests?.loading,
-  );
-  useScrollTo(listRef, scrollTo ?? 0);
-
   const renderItem = useCallback(
     ({ item }: { item: JoinRequest }) => <RequestRow groupId={groupId!} id={item.id} />,
     [groupId],
   );
   const total = requests?.total ?? 0;
   return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
-      data={rows}
+    <GroupTabList
+      headerGroupId={group.id}
+      routeName="membersRequest"
+      title={`REQUESTS (${total})`}
+      empty={
+        total === 0 ? { title: 'No Requests', description: 'Group has no Requests yet :(' } : null
+      }
+      rows={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={
-        <>
-          <GroupCoverCard groupId={group.id} />
-          <GroupTabBar groupId={group.id} routeName="membersRequest" />
-          <View style={memberStripStyles.section}>
-            <Text style={memberStripStyles.srctionName}>REQUESTS ({total})</Text>
-          </View>
-          {total === 0 ? (
-            <EmptyListNotice
-              svg="connections"
-              title="No Requests"
-              description="Group has no Requests yet :("
-            />
-          ) : null}
-        </>
-      }
-      ListFooterComponent={<ListFooter loading={requests?.loading} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
+      fetchPage={fetchPage}
+      total={total}
+      loading={requests?.loading}
+      scrollTo={scrollTo}
       testID="group_requests"
     />
   );
 }
 
 const keyOf = (r: JoinRequest) => String(r.user_id);
-
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });

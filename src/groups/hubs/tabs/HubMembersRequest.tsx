@@ -1,19 +1,17 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { EmptyListNotice } from '../../../ui/EmptyListNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getHubMembersRequests, setHubMemberRequest } from '../../hubActions';
-import { HubCoverCard } from '../page/HubCoverCard';
-import { HubTabBar } from '../page/HubTabBar';
 import { highestFirst, selectHub } from '../page/hubSelectors';
 import { useHubId } from '../useHubId';
 import { openProfile } from './HubMemberRow';
 import { tabStyles } from './tabStyles';
-import { PAGE_LIMIT, usePagedTab, useScrollTo } from './usePagedTab';
+import { HubTabList } from './HubTabList';
+import { PAGE_LIMIT } from './usePagedTab';
 
 const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: number }) {
   const row = useAppSelector((s) => s.hub.hubs[String(hubId)]?.requests.list[String(id)]);
@@ -64,43 +62,23 @@ export function HubMembersRequest({ route }: ScreenProps) {
   const hub = useAppSelector(selectHub(hubId));
   const requests = hub.requests;
   const ids = useMemo(() => highestFirst(requests?.list).map((r) => r.id), [requests?.list]);
-  const listRef = useRef<FlatList<number>>(null);
-  useScrollTo(listRef as never, route.params?.scrollTo ?? 0);
   const fetchPage = useCallback(
     (page: number) => void dispatch(getHubMembersRequests({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
-  const _onEndReached = usePagedTab(requests, ids.length, fetchPage);
   const total = requests?.total ?? 0;
-
   return (
-    <FlatList
-      ref={listRef}
-      style={tabStyles.fill}
-      data={ids}
-      keyExtractor={String}
+    <HubTabList
+      headerHubId={hub.id ?? hubId}
+      routeName="membersRequest"
+      title={`REQUESTS (${requests?.total ?? ''})`}
+      empty={!total ? { title: 'No Requests', description: 'Hub has no Requests yet :(' } : null}
+      paged={requests}
+      loading={requests?.loading}
+      ids={ids}
       renderItem={({ item }) => <RequestRow hubId={hubId} id={item} />}
-      ListHeaderComponent={
-        <View>
-          <HubCoverCard hubId={hub.id ?? hubId} />
-          <HubTabBar hubId={hub.id ?? hubId} routeName="membersRequest" />
-          <View style={[listStyles.titleSection, tabStyles.sectionRow]}>
-            <Text style={listStyles.sectionName}>{`REQUESTS (${requests?.total ?? ''})`}</Text>
-          </View>
-          {!total ? (
-            <EmptyListNotice
-              svg="connections"
-              title="No Requests"
-              description="Hub has no Requests yet :("
-            />
-          ) : null}
-        </View>
-      }
-      ListFooterComponent={
-        requests?.loading ? <ActivityIndicator size="large" /> : <View style={listStyles.shadow} />
-      }
-      onEndReached={() => _onEndReached()}
-      onEndReachedThreshold={1}
+      fetchPage={fetchPage}
+      scrollTo={route.params?.scrollTo ?? 0}
       testID="hub_requests"
     />
   );

@@ -1,0 +1,82 @@
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyListNotice } from '../../ui/EmptyListNotice';
+import { ListFooter } from '../../ui/ListFooter';
+import { GroupCoverCard } from './GroupCoverCard';
+import type { GroupTabKey } from './GroupTabBar';
+import { GroupTabBar } from './GroupTabBar';
+import { memberStripStyles } from './groupStyles';
+import { usePagedList, useScrollTo } from './listHooks';
+
+/**
+ * A paged tab of a group's page: its cover and tabs, a section title with an optional
+ * action, a notice when empty, then the rows.
+ */
+export function GroupTabList<T>({
+  headerGroupId,
+  routeName,
+  title,
+  action,
+  empty,
+  rows,
+  keyExtractor,
+  renderItem,
+  fetchPage,
+  total,
+  loading,
+  scrollTo,
+  testID,
+}: {
+  /** The id the cover and tabs read; undefined hides the cover. */
+  headerGroupId: number | undefined;
+  routeName: GroupTabKey;
+  title: string;
+  action?: ReactNode;
+  /** The notice shown when there is nothing, or null while there is something. */
+  empty: { title: string; description: string } | null;
+  rows: T[];
+  keyExtractor: (item: T) => string;
+  renderItem: ({ item }: { item: T }) => ReactElement;
+  fetchPage: (page: number) => void;
+  total: unknown;
+  loading?: boolean;
+  scrollTo?: number;
+  testID: string;
+}) {
+  const listRef = useRef<FlatList<T>>(null);
+  const onEndReached = usePagedList(fetchPage, rows.length, total, loading);
+  useScrollTo(listRef, scrollTo ?? 0);
+  return (
+    <FlatList
+      ref={listRef}
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          <GroupCoverCard groupId={headerGroupId} />
+          <GroupTabBar groupId={headerGroupId} routeName={routeName} />
+          <View style={memberStripStyles.section}>
+            <Text style={memberStripStyles.srctionName}>{title}</Text>
+            {action}
+          </View>
+          {empty ? (
+            <EmptyListNotice
+              svg="connections"
+              title={empty.title}
+              description={empty.description}
+            />
+          ) : null}
+        </>
+      }
+      ListFooterComponent={<ListFooter loading={loading} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });
