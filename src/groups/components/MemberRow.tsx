@@ -8,21 +8,10 @@ import {
   userSendConnectionRequests,
 } from '../../people/connectionRequestActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { IconName } from '../../ui/icons/Icon';
-import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
-import { GREY } from './groupStyles';
+import { CONNECTION_LOOKS } from './connectionLooks';
 import { RowButton } from './RowButton';
 import type { GroupMember } from './useMembers';
-
-type Look = { label: string; icon: IconName; bg: string; fg: string; press?: 'connect' | 'cancel' };
-
-const LOOKS: Record<number, Look> = {
-  0: { label: 'Connect', icon: 'connected', bg: BRAND_RED, fg: '#fff', press: 'connect' },
-  1: { label: 'Requested', icon: 'connected', bg: GREY, fg: '#fff' },
-  2: { label: 'Connected', icon: 'connect', bg: '#fff', fg: GREY },
-  5: { label: 'Cancel', icon: 'connected', bg: GREY, fg: '#fff', press: 'cancel' },
-};
 
 export const openProfile = (userId: unknown) =>
   NavigationService.navigate('User', { userId: Number(userId) }, undefined, freshKey());
@@ -57,7 +46,8 @@ export const MemberRow = memo(function MemberRow({
   ) as GroupMember | undefined;
   const ownId = useAppSelector((s) => Number(s.user.id));
   if (!member) return null;
-  const look = member.user_id === ownId ? undefined : LOOKS[Number(member.friend_status ?? -1)];
+  const look =
+    member.user_id === ownId ? undefined : CONNECTION_LOOKS[Number(member.friend_status ?? -1)];
   const onButton = () => {
     if (look?.press === 'connect') void dispatch(userSendConnectionRequests(member.user_id));
     if (look?.press === 'cancel') void dispatch(deleteOutgoingFriendRequest(member.user_id));

@@ -11,7 +11,7 @@ import { BRAND_RED } from '../../../ui/styles/colors';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getUninvitedConnectionsByHubId, inviteUsersToHub } from '../../hubActions';
 import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSelectors';
-import { openProfile } from '../tabs/HubMemberRow';
+import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
 
@@ -50,16 +50,7 @@ const Row = memo(function Row({
         accessibilityRole="button"
         accessibilityLabel={row.name}
       >
-        <View style={listStyles.wrapperImage}>
-          <Image
-            source={row.profile_image ? { uri: row.profile_image } : undefined}
-            style={listStyles.imgUser}
-          />
-          <View style={[listStyles.status, row.is_online ? listStyles.statusOnlile : null]} />
-        </View>
-        <Text style={listStyles.nameText} numberOfLines={1}>
-          {row.name}
-        </Text>
+        <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
       </Pressable>
       <Checkbox
         value={ticked}

@@ -8,41 +8,35 @@ import {
   userSendConnectionRequests,
 } from '../../../people/connectionRequestActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Icon, type IconName } from '../../../ui/icons/Icon';
+import { Icon } from '../../../ui/icons/Icon';
 import { listStyles } from '../../../ui/styles/listStyles';
-import { GREY } from '../page/hubPageStyles';
-
-type Look = {
-  label: string;
-  icon: IconName;
-  bg: string;
-  text: string;
-  iconFill: string;
-  act?: 'send' | 'withdraw';
-};
-const BUTTONS: Record<number, Look> = {
-  0: {
-    label: 'Connect',
-    icon: 'connected',
-    bg: '#C92E32',
-    text: '#fff',
-    iconFill: '#fff',
-    act: 'send',
-  },
-  1: { label: 'Requested', icon: 'connected', bg: GREY, text: '#fff', iconFill: '#fff' },
-  2: { label: 'Connected', icon: 'connect', bg: '#fff', text: GREY, iconFill: GREY },
-  5: {
-    label: 'Cancel',
-    icon: 'connected',
-    bg: GREY,
-    text: '#fff',
-    iconFill: '#fff',
-    act: 'withdraw',
-  },
-};
+import { CONNECTION_LOOKS } from '../../components/connectionLooks';
 
 export const openProfile = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
+
+/** A person's picture with the online dot, then the name. */
+export function HubPerson({
+  name,
+  image,
+  online,
+}: {
+  name?: string;
+  image?: string;
+  online?: unknown;
+}) {
+  return (
+    <>
+      <View style={listStyles.wrapperImage}>
+        <Image source={image ? { uri: image } : undefined} style={listStyles.imgUser} />
+        <View style={[listStyles.status, online ? listStyles.statusOnlile : null]} />
+      </View>
+      <Text style={listStyles.nameText} numberOfLines={1}>
+        {name}
+      </Text>
+    </>
+  );
+}
 
 /** One attender, read from the store by hub and user id. */
 export const HubMemberRow = memo(function HubMemberRow({
@@ -56,7 +50,7 @@ export const HubMemberRow = memo(function HubMemberRow({
   const own = useAppSelector((s) => Number(s.user.id) === id);
   const dispatch = useAppDispatch();
   if (!row) return null;
-  const look = own ? undefined : BUTTONS[row.friend_status ?? -1];
+  const look = own ? undefined : CONNECTION_LOOKS[row.friend_status ?? -1];
   return (
     <Pressable
       style={listStyles.wrapper}
@@ -66,30 +60,21 @@ export const HubMemberRow = memo(function HubMemberRow({
       testID={`hub_member.${id}`}
     >
       <View style={listStyles.wrapperUser}>
-        <View style={listStyles.wrapperImage}>
-          <Image
-            source={row.profile_image ? { uri: row.profile_image } : undefined}
-            style={listStyles.imgUser}
-          />
-          <View style={[listStyles.status, row.is_online ? listStyles.statusOnlile : null]} />
-        </View>
-        <Text style={listStyles.nameText} numberOfLines={1}>
-          {row.name}
-        </Text>
+        <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
       </View>
       {look ? (
         <Pressable
           style={[listStyles.membersButton, { backgroundColor: look.bg, flexDirection: 'row' }]}
           onPress={() => {
-            if (look.act === 'send') void dispatch(userSendConnectionRequests(id));
-            if (look.act === 'withdraw') void dispatch(deleteOutgoingFriendRequest(id));
+            if (look.press === 'connect') void dispatch(userSendConnectionRequests(id));
+            if (look.press === 'cancel') void dispatch(deleteOutgoingFriendRequest(id));
           }}
           accessibilityRole="button"
           accessibilityLabel={look.label}
           testID={`hub_member.${id}.button`}
         >
-          <Icon name={look.icon} width={16} height={16} fill={look.iconFill} />
-          <Text style={{ color: look.text, fontSize: 13, fontWeight: '500', marginLeft: 5 }}>
+          <Icon name={look.icon} width={16} height={16} fill={look.fg} />
+          <Text style={{ color: look.fg, fontSize: 13, fontWeight: '500', marginLeft: 5 }}>
             {look.label}
           </Text>
         </Pressable>
