@@ -1,13 +1,13 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { ListFooter } from '../../ui/ListFooter';
 import { GroupCoverCard } from './GroupCoverCard';
 import type { GroupTabKey } from './GroupTabBar';
 import { GroupTabBar } from './GroupTabBar';
 import { memberStripStyles } from './groupStyles';
 import { usePagedList, useScrollTo } from './listHooks';
+import { TabSection } from './TabSection';
 
 /**
  * A paged tab of a group's page: its cover and tabs, a section title with an optional
@@ -58,17 +58,13 @@ export function GroupTabList<T>({
         <>
           <GroupCoverCard groupId={headerGroupId} />
           <GroupTabBar groupId={headerGroupId} routeName={routeName} />
-          <View style={memberStripStyles.section}>
-            <Text style={memberStripStyles.srctionName}>{title}</Text>
-            {action}
-          </View>
-          {empty ? (
-            <EmptyListNotice
-              svg="connections"
-              title={empty.title}
-              description={empty.description}
-            />
-          ) : null}
+          <TabSection
+            title={title}
+            action={action}
+            empty={empty}
+            sectionStyle={memberStripStyles.section}
+            titleStyle={memberStripStyles.srctionName}
+          />
         </>
       }
       ListFooterComponent={<ListFooter loading={loading} />}

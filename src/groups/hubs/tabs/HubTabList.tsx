@@ -1,8 +1,8 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { EmptyListNotice } from '../../../ui/EmptyListNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
+import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
 import { HubTabBar, type HubTabName } from '../page/HubTabBar';
 import { tabStyles } from './tabStyles';
@@ -55,17 +55,13 @@ export function HubTabList({
         <View>
           <HubCoverCard hubId={headerHubId} />
           <HubTabBar hubId={headerHubId} routeName={routeName} />
-          <View style={[listStyles.titleSection, tabStyles.sectionRow]}>
-            <Text style={listStyles.sectionName}>{title}</Text>
-            {action}
-          </View>
-          {empty ? (
-            <EmptyListNotice
-              svg="connections"
-              title={empty.title}
-              description={empty.description}
-            />
-          ) : null}
+          <TabSection
+            title={title}
+            action={action}
+            empty={empty}
+            sectionStyle={[listStyles.titleSection, tabStyles.sectionRow]}
+            titleStyle={listStyles.sectionName}
+          />
         </View>
       }
       ListFooterComponent={
