@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', 'e2e/artifacts/*'] },
+  { ignores: ['dist/*', 'e2e-dist*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     // Playwright fixtures call their own `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
