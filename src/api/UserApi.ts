@@ -1,4 +1,4 @@
-import { apiCall } from './request';
+import { apiCall, pathSegment } from './request';
 
 type Token = { token: string };
 type Paging = { page: number; limit: number };
@@ -88,7 +88,7 @@ export class UserApi {
   }: Token & { userId: number; queryParams: Paging }) {
     return apiCall({
       method: 'GET',
-      path: `/users/${userId}/relationships/friends`,
+      path: `/users/${pathSegment(userId)}/relationships/friends`,
       token,
       query: { page: queryParams.page, limit: queryParams.limit },
     });
@@ -97,7 +97,7 @@ export class UserApi {
   static userGetPhotos({ token, userId, page, limit }: Token & Paging & { userId: number }) {
     return apiCall({
       method: 'GET',
-      path: `/users/${userId}/relationships/images`,
+      path: `/users/${pathSegment(userId)}/relationships/images`,
       token,
       query: { page, limit },
     });
@@ -110,7 +110,7 @@ export class UserApi {
   }: Token & { currentUserId: number; friendId: number }) {
     return apiCall({
       method: 'DELETE',
-      path: `/users/${currentUserId}/relationships/friends/${friendId}`,
+      path: `/users/${pathSegment(currentUserId)}/relationships/friends/${pathSegment(friendId)}`,
       token,
     });
   }

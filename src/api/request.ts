@@ -21,6 +21,9 @@ export type ApiCall = {
   };
 };
 
+/** An id as one path segment, so an id can never change the path it sits in. */
+export const pathSegment = (id: string | number): string => encodeURIComponent(String(id));
+
 export function apiURL(path: string, query?: ApiCall['query']): string {
   return `${appConfig.serverURL}/api/${appConfig.apiVersion}${path}${query ? buildQueryString(query) : ''}`;
 }

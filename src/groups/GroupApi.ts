@@ -1,10 +1,8 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Token = { token: string };
 type Id = number | string;
 type Paging = { page: number; limit: number };
-
-const seg = (id: Id) => encodeURIComponent(String(id));
 
 /** The `group` body of the create and edit calls; keys without a value are left out. */
 export type GroupBody = Record<string, unknown>;
@@ -20,7 +18,7 @@ export class GroupApi {
   static getGroupsInvites({ token, userId, page, limit }: Token & Paging & { userId: Id }) {
     return apiCall({
       method: 'GET',
-      path: `/users/${seg(userId)}/relationships/group-invites`,
+      path: `/users/${pathSegment(userId)}/relationships/group-invites`,
       query: { page, limit },
       token,
     });
@@ -43,7 +41,7 @@ export class GroupApi {
   }: Token & { groupId: Id; currentUserId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/groups/${seg(groupId)}/relationships/requests/accept`,
+      path: `/groups/${pathSegment(groupId)}/relationships/requests/accept`,
       body: { user_id: currentUserId },
       token,
     });
@@ -56,7 +54,7 @@ export class GroupApi {
   }: Token & { groupId: Id; currentUserId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/groups/${seg(groupId)}/relationships/requests/reject`,
+      path: `/groups/${pathSegment(groupId)}/relationships/requests/reject`,
       body: { user_id: currentUserId },
       token,
     });
@@ -66,7 +64,7 @@ export class GroupApi {
   static rejectRequestInGroup({ token, userId, groupId }: Token & { userId: Id; groupId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/groups/${seg(groupId)}/relationships/requests/reject`,
+      path: `/groups/${pathSegment(groupId)}/relationships/requests/reject`,
       body: { user_id: userId },
       token,
     });
@@ -121,7 +119,7 @@ export class GroupApi {
   static getImagesByGroupId({ token, groupId, page, limit }: Token & Paging & { groupId: Id }) {
     return apiCall({
       method: 'GET',
-      path: `/groups/${seg(groupId)}/relationships/images`,
+      path: `/groups/${pathSegment(groupId)}/relationships/images`,
       query: { page, limit },
       token,
     });
@@ -136,7 +134,7 @@ export class GroupApi {
   }: Token & Paging & { groupId: Id }) {
     return apiCall({
       method: 'GET',
-      path: `/groups/${seg(groupId)}/uninvited-connections`,
+      path: `/groups/${pathSegment(groupId)}/uninvited-connections`,
       query: { groupId, page, limit },
       token,
     });
@@ -145,7 +143,7 @@ export class GroupApi {
   static inviteUsersToGroup({ token, groupId, usersIds }: Token & { groupId: Id; usersIds: Id[] }) {
     return apiCall({
       method: 'POST',
-      path: `/groups/${seg(groupId)}/invite-members`,
+      path: `/groups/${pathSegment(groupId)}/invite-members`,
       body: { friends: usersIds },
       token,
     });

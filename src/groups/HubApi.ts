@@ -1,4 +1,4 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Id = number | string;
 type Token = { token: string };
@@ -27,7 +27,7 @@ export type HubBody = {
 
 export type HubCategory = { id: number; title: string };
 
-const hubPath = (hubId: Id, rest = '') => `/hubs/${encodeURIComponent(String(hubId))}${rest}`;
+const hubPath = (hubId: Id, rest = '') => `/hubs/${pathSegment(hubId)}${rest}`;
 const pageQuery = ({ limit, page }: { limit: number; page: number }) => ({ limit, page });
 
 /** The server's hub calls; every one sends the bearer token. */
@@ -104,7 +104,7 @@ export class HubApi {
     userId,
     ...paging
   }: Token & { userId: Id; limit: number; page: number }) {
-    const path = `/users/${encodeURIComponent(String(userId))}/relationships/hubs`;
+    const path = `/users/${pathSegment(userId)}/relationships/hubs`;
     return apiCall({ method: 'GET', path, query: pageQuery(paging), token });
   }
 }

@@ -1,4 +1,4 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Token = { token: string };
 
@@ -26,7 +26,7 @@ export class ArticleApi {
   static getSingleArticle({ articleId, token }: Token & { articleId: number | string }) {
     return apiCall({
       method: 'GET',
-      path: `/enrichment/apparticledetailsbyid/${articleId}?strip_tags=true`,
+      path: `/enrichment/apparticledetailsbyid/${pathSegment(articleId)}?strip_tags=true`,
       token,
     });
   }

@@ -1,4 +1,4 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Token = { token: string };
 
@@ -22,7 +22,11 @@ export class BookApi {
 
   /** `BooksDetailsById`. */
   static getSingleBook({ bookId, token }: Token & { bookId: number | string }) {
-    return apiCall({ method: 'GET', path: `/enrichment/appbooksdetailsbyid/${bookId}`, token });
+    return apiCall({
+      method: 'GET',
+      path: `/enrichment/appbooksdetailsbyid/${pathSegment(bookId)}`,
+      token,
+    });
   }
 
   /** `BooksAllCategory`. */

@@ -1,11 +1,9 @@
-import { apiCall, type FilePart } from '../api/request';
+import { apiCall, type FilePart, pathSegment } from '../api/request';
 
 type Token = { token: string };
 type Id = number | string;
 /** The date cursor, then the page size. */
 export type ChatQuery = { last_message_created_date: string; limit: number };
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 /** The server's chat calls. */
 export class ChatApi {
@@ -20,7 +18,7 @@ export class ChatApi {
   }: Token & { chatId: Id; queryParams: ChatQuery }) {
     return apiCall({
       method: 'GET',
-      path: `/chats/${segment(chatId)}/relationships/messages`,
+      path: `/chats/${pathSegment(chatId)}/relationships/messages`,
       query: queryParams,
       token,
     });
@@ -29,7 +27,7 @@ export class ChatApi {
   static messagesMarkAsViewed({ token, chatId }: Token & { chatId: Id }) {
     return apiCall({
       method: 'PATCH',
-      path: `/chats/${segment(chatId)}/relationships/messages`,
+      path: `/chats/${pathSegment(chatId)}/relationships/messages`,
       token,
     });
   }
@@ -42,7 +40,7 @@ export class ChatApi {
   }: Token & { chatId: Id; text: string; files: FilePart[] }) {
     return apiCall({
       method: 'POST',
-      path: `/chats/${segment(chatId)}/relationships/messages`,
+      path: `/chats/${pathSegment(chatId)}/relationships/messages`,
       token,
       multipart: { fields: { text: text ?? '' }, files: { name: 'files[]', files } },
     });
@@ -51,16 +49,16 @@ export class ChatApi {
   static messageDelete({ token, chatId, messageId }: Token & { chatId: Id; messageId: Id }) {
     return apiCall({
       method: 'DELETE',
-      path: `/chats/${segment(chatId)}/relationships/messages/${segment(messageId)}`,
+      path: `/chats/${pathSegment(chatId)}/relationships/messages/${pathSegment(messageId)}`,
       token,
     });
   }
 
   static chatCreateGet({ token, userId }: Token & { userId: Id }) {
-    return apiCall({ method: 'GET', path: `/chats/${segment(userId)}`, token });
+    return apiCall({ method: 'GET', path: `/chats/${pathSegment(userId)}`, token });
   }
 
   static chatDelete({ token, chatId }: Token & { chatId: Id }) {
-    return apiCall({ method: 'DELETE', path: `/chats/${segment(chatId)}`, token });
+    return apiCall({ method: 'DELETE', path: `/chats/${pathSegment(chatId)}`, token });
   }
 }

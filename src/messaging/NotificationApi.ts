@@ -1,9 +1,7 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Token = { token: string };
 type Id = number | string;
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 /** The server's notification calls, and the badge update that goes through the push service. */
 export class NotificationApi {
@@ -23,7 +21,7 @@ export class NotificationApi {
     // A key without a value is left out of the body.
     return apiCall({
       method: 'PATCH',
-      path: `/notifications/${segment(notificationId)}`,
+      path: `/notifications/${pathSegment(notificationId)}`,
       token,
       body: { is_read: isRead, is_active: isActive },
     });
@@ -36,7 +34,7 @@ export class NotificationApi {
   static unsubscribeNotification({ token, notificationId }: Token & { notificationId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/notifications/${segment(notificationId)}/off`,
+      path: `/notifications/${pathSegment(notificationId)}/off`,
       token,
     });
   }

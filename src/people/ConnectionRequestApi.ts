@@ -1,9 +1,7 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 
 type Token = { token: string };
 type Id = number | string;
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 /** The server's connection request calls. */
 export class ConnectionRequestApi {
@@ -37,7 +35,7 @@ export class ConnectionRequestApi {
   }: Token & { userId: Id; page: number; limit: number }) {
     return apiCall({
       method: 'GET',
-      path: `/users/${segment(userId)}/relationships/outgoing-friends-requests`,
+      path: `/users/${pathSegment(userId)}/relationships/outgoing-friends-requests`,
       query: { page, limit },
       token,
     });
@@ -50,7 +48,7 @@ export class ConnectionRequestApi {
   }: Token & { userId: Id; userRequestId: Id }) {
     return apiCall({
       method: 'DELETE',
-      path: `/users/${segment(userId)}/relationships/friends/${segment(userRequestId)}`,
+      path: `/users/${pathSegment(userId)}/relationships/friends/${pathSegment(userRequestId)}`,
       token,
     });
   }

@@ -1,9 +1,7 @@
-import { apiCall } from '../api/request';
+import { apiCall, pathSegment } from '../api/request';
 import type { Id } from './types';
 
 type PageQuery = { page: number; page_size: number };
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 // The page number first, then the page size.
 const pageQuery = (q: PageQuery) => ({ page: q.page, page_size: q.page_size });
@@ -14,7 +12,7 @@ export class CommentApi {
   static commentsGet(args: { token: string; postId: Id; queryParams: PageQuery }) {
     return apiCall({
       method: 'GET',
-      path: `/posts/${segment(args.postId)}/relationships/comments`,
+      path: `/posts/${pathSegment(args.postId)}/relationships/comments`,
       query: pageQuery(args.queryParams),
       token: args.token,
     });
@@ -23,7 +21,7 @@ export class CommentApi {
   static commentRepliesGet(args: { token: string; commentId: Id; queryParams: PageQuery }) {
     return apiCall({
       method: 'GET',
-      path: `/comments/${segment(args.commentId)}/relationships/replies`,
+      path: `/comments/${pathSegment(args.commentId)}/relationships/replies`,
       query: pageQuery(args.queryParams),
       token: args.token,
     });

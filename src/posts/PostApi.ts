@@ -1,4 +1,4 @@
-import { apiCall, type FilePart } from '../api/request';
+import { apiCall, type FilePart, pathSegment } from '../api/request';
 import type { Id, PostStoreKey } from './types';
 
 export type StreamDirection = 'older' | 'newer';
@@ -16,8 +16,6 @@ type PostBody = {
 };
 
 const PAGE_SIZE = 5;
-
-const segment = (id: Id) => encodeURIComponent(String(id));
 
 const streamBody = ({ type, timestamp }: StreamPage) => ({
   page_size: PAGE_SIZE,
@@ -120,7 +118,11 @@ export class PostApi {
   }
 
   static postDelete(args: { token: string; postId: Id }) {
-    return apiCall({ method: 'DELETE', path: `/posts/${segment(args.postId)}`, token: args.token });
+    return apiCall({
+      method: 'DELETE',
+      path: `/posts/${pathSegment(args.postId)}`,
+      token: args.token,
+    });
   }
 
   /** A public call: no token. */
@@ -140,7 +142,7 @@ export class PostApi {
   static postIgnore(args: { token: string; postId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/posts/${segment(args.postId)}/ignore`,
+      path: `/posts/${pathSegment(args.postId)}/ignore`,
       token: args.token,
     });
   }
@@ -148,7 +150,7 @@ export class PostApi {
   static postReport(args: { token: string; postId: Id }) {
     return apiCall({
       method: 'POST',
-      path: `/posts/${segment(args.postId)}/report`,
+      path: `/posts/${pathSegment(args.postId)}/report`,
       token: args.token,
     });
   }
