@@ -227,6 +227,14 @@ describe('the hub record, lists and invitations', () => {
   });
 });
 
+/** 23:59:59 of that local day with this zone's offset then, worked out without the date library. */
+function endOfLocalDay(year: number, month: number, day: number): string {
+  const east = -new Date(year, month - 1, day, 23, 59, 59).getTimezoneOffset();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const zone = `${east < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(east) / 60))}:${pad(Math.abs(east) % 60)}`;
+  return `${year}-${pad(month)}-${pad(day)}T23:59:59${zone}`;
+}
+
 describe('the create and edit body', () => {
   const base = {
     title: 'T',
@@ -241,12 +249,12 @@ describe('the create and edit body', () => {
     [
       'all day without an end ends on the start day',
       {},
-      { end_date: '2027-03-04T23:59:59+00:00', type: 0 },
+      { end_date: endOfLocalDay(2027, 3, 4), type: 0 },
     ],
     [
       'all day with a last event ends that day',
       { end_date: 'March 9, 2027' },
-      { end_date: '2027-03-09T23:59:59+00:00' },
+      { end_date: endOfLocalDay(2027, 3, 9) },
     ],
     [
       'a timed hub sends the end as given',
