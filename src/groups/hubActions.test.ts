@@ -4,13 +4,16 @@ import { logger } from '../platform/logger';
 import { fakeServer, unauthenticated } from '../posts/testing/fakeServer';
 import { current, makeStore, route, signedIn, tabsState } from '../posts/testing/harness';
 import {
+  acceptInvitationToHub,
   attendHub,
   buildHubBody,
   createEditHub,
+  deleteHub,
   getHubList,
   hubGetById,
   inviteUsersToHub,
   leaveHub,
+  rejectInvitationToHub,
   setHubMemberRequest,
 } from './hubActions';
 import type { HubState, StoredHub } from './hubReducer';
@@ -172,6 +175,64 @@ describe('membership changes reach every open copy', () => {
     expect(reqs[0].body).toEqual({ user_id: 7 });
     expect(store.getState().hub.hubs['4'].requests).toMatchObject({ list: {}, total: 2 });
     expect(store.getState().connections.hubConnections['4'].list['7']).toEqual({ id: 7 });
+  });
+});
+
+describe('answering an invitation and deleting', () => {
+  it.each([
+    ['a public hub whose record and own list are held', 0, true, true],
+    ['a private hub', 1, true, true],
+    ['a public hub not held, own list not held', 0, false, false],
+  ])('accepting %s', async (_n, privacy, recordHeld, ownHeld) => {
+    const store = openHubAndProfile({
+      hubs: recordHeld ? { '4': hub(4) } : {},
+      usersHubList: { '2': listOf(4), ...(ownHeld ? { '1': listOf(6) } : {}) },
+    });
+    const reqs = fakeServer({
+      'POST /hubs/4/relationships/invites/accept': () => ok,
+      'GET /hubs/4/relationships/attenders': () => page([]),
+      'GET /users/1/relationships/hubs': () => page([]),
+      'POST /enrichment/appallpostbygroupid': () => ({ Ack: 1, AllPost: [] }),
+    });
+    await store.dispatch(acceptInvitationToHub(privacy, 4));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reqs[0].body).toEqual({ user_id: 1 });
+    expect(calls(reqs)).toEqual([
+      'POST /hubs/4/relationships/invites/accept',
+      'GET /hubs/4/relationships/attenders',
+      ...(ownHeld ? ['GET /users/1/relationships/hubs'] : []),
+      ...(recordHeld && privacy === 0 ? ['POST /enrichment/appallpostbygroupid'] : []),
+    ]);
+    expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(2);
+    if (recordHeld) expect(store.getState().hub.hubs['4'].member_type).toBe(2);
+  });
+
+  it('ignoring an invitation sends the own id and sets 0 on every open copy', async () => {
+    const store = openHubAndProfile({
+      hubs: { '4': hub(4, { member_type: 4 }) },
+      usersHubList: { '2': listOf(4) },
+    });
+    const reqs = fakeServer({ 'POST /hubs/4/relationships/invites/reject': () => ok });
+    await store.dispatch(rejectInvitationToHub(4));
+    expect(calls(reqs)).toEqual(['POST /hubs/4/relationships/invites/reject']);
+    expect(reqs[0].body).toEqual({ user_id: 1 });
+    expect(store.getState().hub.hubs['4'].member_type).toBe(0);
+    expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(0);
+  });
+
+  it('deleting lowers every held list and closes the page; a failure changes nothing', async () => {
+    const store = openHubAndProfile({ usersHubList: { '1': listOf(4, 6), '2': listOf(4) } });
+    const reqs = fakeServer({ 'DELETE /hubs/4': () => ok });
+    await store.dispatch(deleteHub(4));
+    expect(calls(reqs)).toEqual(['DELETE /hubs/4']);
+    const lists = store.getState().hub.usersHubList;
+    expect([lists['1'].list.keys, lists['2'].list.keys]).toEqual([['6'], []]);
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+
+    fakeServer({ 'DELETE /hubs/6': () => ({ Ack: 0, msg: 'No' }) });
+    await store.dispatch(deleteHub(6));
+    expect(store.getState().hub.usersHubList['1'].list.keys).toEqual(['6']);
+    expect(NavigationService.back).toHaveBeenCalledTimes(1);
   });
 });
 
