@@ -9,8 +9,7 @@ import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { installE2EDriver } from './e2eDriver';
-import { requestedE2EScreen } from './e2eScreens';
+import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
 installE2EDriver(store);
