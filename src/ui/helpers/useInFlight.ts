@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /**
  * Makes a control that sends inert while its request is in flight: `run(start)`
  * calls `start` only when no earlier run is still pending, and a promise it returns
- * holds the control until it settles. The guard is a ref, so two presses in one
+ * holds the control until it settles. Tells whether `start` ran. The guard is a ref, so two presses in one
  * frame cannot both pass.
  */
 export function useInFlight() {
@@ -17,8 +17,8 @@ export function useInFlight() {
     };
   }, []);
 
-  const run = useCallback((start: () => unknown): void => {
-    if (pending.current) return;
+  const run = useCallback((start: () => unknown): boolean => {
+    if (pending.current) return false;
     pending.current = true;
     let result: unknown;
     try {
@@ -29,7 +29,7 @@ export function useInFlight() {
     }
     if (!(result instanceof Promise)) {
       pending.current = false;
-      return;
+      return true;
     }
     setInFlight(true);
     const release = () => {
@@ -37,6 +37,7 @@ export function useInFlight() {
       if (mounted.current) setInFlight(false);
     };
     result.then(release, release);
+    return true;
   }, []);
 
   return { inFlight, run };
