@@ -39,7 +39,7 @@ export function harness(preloaded: Partial<RootState> = {}, replies: Replies = {
     return { text: async () => JSON.stringify(reply) } as unknown as Response;
   }) as unknown as typeof fetch;
   const types = () => actions.map((a) => a.type);
-  return { store, actions, types, sent };
+  return { store, actions, types, sent, replies };
 }
 
 export const failure = { Ack: 0, msg: 'No' };
