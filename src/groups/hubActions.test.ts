@@ -7,6 +7,7 @@ import {
   attendHub,
   buildHubBody,
   createEditHub,
+  deleteHub,
   getHubList,
   hubGetById,
   inviteUsersToHub,
@@ -14,6 +15,9 @@ import {
   setHubMemberRequest,
 } from './hubActions';
 import type { HubState, StoredHub } from './hubReducer';
+import { harness } from '../messaging/testing/harness';
+import { navigateAction } from '../navigation/actions';
+import { activePath } from '../navigation/focus';
 
 jest.mock('../navigation/NavigationService', () =>
   jest.requireActual('../posts/testing/navigationMock'),
@@ -321,5 +325,21 @@ describe('the create and edit body', () => {
     expect(store.getState().globalNotifications.error).toMatchObject({ header, message });
     expect(store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
     expect(NavigationService.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting a hub', () => {
+  it('lowers the own list and those that hold it, with a caption, and closes its page', async () => {
+    const hubs = { usersHubList: { '1': listOf(5), '7': listOf(5), '8': listOf(4, 5) }, hubs: {} };
+    const h = harness({ hub: hubs as unknown as HubState }, { 'DELETE /hubs/4': ok });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Hub', { hubId: 4 }, undefined, 'h4'));
+    await h.store.dispatch(deleteHub(4));
+    const lists = h.store.getState().hub.usersHubList;
+    expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Deleting Hub' }),
+    );
+    expect(activePath(h.store.getState().nav).map((e) => e.route.key)).not.toContain('h4');
   });
 });
