@@ -248,9 +248,14 @@ describe('the create and edit body', () => {
       { end_date: '2027-03-04T23:59:59+00:00', type: 0 },
     ],
     [
-      'all day with a last event ends that day',
-      { end_date: 'March 9, 2027' },
+      'all day repeating with a last event ends that day',
+      { end_date: 'March 9, 2027', recurring_days: [3] },
       { end_date: '2027-03-09T23:59:59+00:00' },
+    ],
+    [
+      'all day with an end picked before it was switched on ends on the start day',
+      { end_date: 'March 6, 2027 8:00 PM' },
+      { end_date: '2027-03-04T23:59:59+00:00' },
     ],
     [
       'a timed hub sends the end as given',

@@ -203,14 +203,16 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The create and edit body, keys in the server's order. */
 export async function buildHubBody(values: HubFormValues): Promise<HubBody> {
   const allDay = Number(values.is_all_day) === 1;
+  const days = Array.isArray(values.recurring_days) ? values.recurring_days : undefined;
+  // All day without repeats locks the end: an end picked before stays hidden and is not sent.
+  const lastEvent = allDay && days !== undefined && days.length > 0 ? values.end_date : '';
   const endDate = allDay
-    ? endOfDayText(text(values.end_date) !== '' ? values.end_date : values.start_date)
+    ? endOfDayText(text(lastEvent) !== '' ? lastEvent : values.start_date)
     : text(values.end_date);
   const picked =
     values.image && typeof values.image === 'object'
       ? await imageToBase64(values.image)
       : undefined;
-  const days = Array.isArray(values.recurring_days) ? values.recurring_days : undefined;
   return {
     address: text(values.address),
     category_id: values.category_id ?? '',
