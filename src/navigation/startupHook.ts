@@ -26,6 +26,7 @@ export const startupOperations: Operation[] = [
 
 /** A new real-time client for the signed-in member, in place of any earlier one, on both channels. */
 export function openRealtimeChannels(): void {
+  if (!store.getState().user.access_token) return;
   setRealtimeClient(createRealtimeClient());
   joinNotificationsChannel();
   joinChatsListChannel();
@@ -35,6 +36,7 @@ export type StartupDeps = {
   dispatch: (action: Parameters<AppDispatch>[0]) => unknown;
   startRealtime: () => void;
   operations: Operation[];
+  getState: () => { user: { access_token?: string } };
 };
 
 /** One run for one gain of focus of the signed-in tabs: real time first, then the six loads. */
@@ -43,7 +45,10 @@ export function mainTabsStartupHook(deps: Partial<StartupDeps> = {}): void {
     dispatch = store.dispatch,
     startRealtime = openRealtimeChannels,
     operations = startupOperations,
+    getState = store.getState,
   } = deps;
+  // Without a token every call would be refused, and the session dropped with no word.
+  if (!getState().user.access_token) return;
   startRealtime();
   // Each starts its call at once; none waits for another.
   for (const make of operations) dispatch(make());

@@ -24,11 +24,13 @@ import {
   type AccountKey,
 } from './settingsModel';
 
+const birthday = validationFuncAbsentAsEmpty('birthday');
 const rules: Partial<Record<AccountKey, ReturnType<typeof validationFuncAbsentAsEmpty>>> = {
   first_name: validationFuncAbsentAsEmpty('name'),
   last_name: validationFuncAbsentAsEmpty('name'),
   email: validationFuncAbsentAsEmpty('email'),
-  dob: validationFuncAbsentAsEmpty('birthday'),
+  // The picker cannot empty a date: an empty one is a member's unset date, not a wrong one.
+  dob: (value) => (value === '' || value === undefined || value === null ? '' : birthday(value)),
 };
 
 export function UserAccountEdit() {
