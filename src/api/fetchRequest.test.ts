@@ -71,6 +71,26 @@ describe('fetchRequest', () => {
     expect(dispatched).toEqual(['RESET_APP_STORE']);
   });
 
+  it.each([
+    ['a JSON reply with another message', JSON.stringify({ Ack: 0, msg: 'Token expired' })],
+    ['an HTML error page', '<html>401 Authorization Required</html>'],
+    ['an empty body', ''],
+  ])('resets the store on HTTP 401 to a signed call, with %s', async (_, body) => {
+    const { dispatched } = setup();
+    global.fetch = replyWith(body, 401);
+    await expect(fetchRequest(req)).rejects.toBeInstanceOf(SessionEnded);
+    expect(dispatched).toEqual(['RESET_APP_STORE']);
+  });
+
+  it('leaves HTTP 401 to a public call (wrong credentials) a plain failure', async () => {
+    const { dispatched } = setup();
+    const body = { Ack: 0, msg: 'These credentials do not match our records.' };
+    global.fetch = replyWith(body, 401);
+    const publicCall = buildRequest({ method: 'POST', path: '/users/appsignin', body: {} });
+    await expect(fetchRequest(publicCall)).rejects.toEqual(body);
+    expect(dispatched).toEqual([]);
+  });
+
   it('fails with the reply on any other errors.message and does not reset', async () => {
     const { dispatched } = setup();
     const body = { Ack: 0, msg: 'Nope', errors: { message: 'Forbidden.' } };

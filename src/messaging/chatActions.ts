@@ -17,7 +17,7 @@ import {
   TOGGLE_MESSAGE_LIST_PRELOADER,
   type ChatState,
 } from './chatReducer';
-import { serverDateValue } from './serverDate';
+import { serverDateValue } from '../ui/helpers/serverDate';
 import type { ChatUser, ServerChat, ServerMessage } from './types';
 
 type Id = number | string;

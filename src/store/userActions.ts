@@ -19,7 +19,7 @@ import {
   USER_REMOVE_FROM_LIST,
   USER_SET_TO_LIST,
 } from './users';
-import { endRealtimeSession, resetAppBadge } from './signOutSteps';
+import { resetAppBadge } from './signOutSteps';
 
 // ---- plain action creators ----
 
@@ -188,32 +188,32 @@ export const userResetPassword =
 export const userSignOut =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
     // Read before the reset empties the user.
-    const { token, id } = signedIn(getState());
+    const { token } = signedIn(getState());
     return runOperation(dispatch, {
       caption: 'Signing Out',
       call: () => UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
-        endRealtimeSession(id);
-        resetAppBadge();
         return reply;
       },
+      // The session ends on the device whatever the server says; a refusal is still told.
       onFailure: (error) => {
         logFailure('Sign out')(error);
+        dispatch({ type: RESET_APP_STORE });
         alertFailure(dispatch, 'Sign Out Error')(error);
       },
+      onFinally: resetAppBadge,
     });
   };
 
 export const userCloseAccount =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
-    const { token, id } = signedIn(getState());
+    const { token } = signedIn(getState());
     return runOperation(dispatch, {
       call: () => UserApi.userCloseAccount(token),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
         showAlert('Account has been removed successfully', undefined, [{ text: 'OK' }]);
-        endRealtimeSession(id);
         return reply;
       },
       onFailure: (error) => {

@@ -37,12 +37,16 @@ const held = {
   }),
 };
 
-function draw(list: ChatState['message']['list'] = {}) {
+function draw(
+  list: ChatState['message']['list'] = {},
+  fetched: unknown = undefined,
+  loading = false,
+) {
   const props = {
-    data: { list, loading: false, nextItemsPresent: true, chatId: null },
+    data: { list, loading, nextItemsPresent: true, chatId: null },
     currentUserId: 1,
     userName: 'Bea',
-    messagesFetch: jest.fn(),
+    messagesFetch: jest.fn(() => fetched),
     setMessageListToInitState: jest.fn(),
     messagesMarkAsViewed: jest.fn(),
     messageCreate: jest.fn(async (_: unknown) => true),
@@ -84,6 +88,23 @@ describe('conversation', () => {
     expect(props.messagesMarkAsViewed).toHaveBeenCalledTimes(1);
     props.unmount();
     expect(props.setMessageListToInitState).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no empty line while the first page loads', () => {
+    draw({}, undefined, true);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    expect(screen.getByTestId('conversation.loading')).toBeTruthy();
+  });
+
+  it('a first page that failed offers a retry in place of the empty line', async () => {
+    const props = draw({}, Promise.resolve({ status: 'failed', error: new Error('offline') }));
+    await act(async () => undefined);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    props.messagesFetch.mockReturnValue({ status: 'ok' });
+    fireEvent.press(screen.getByTestId('conversation.load_failed'));
+    await act(async () => undefined);
+    expect(props.messagesFetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No messages found with Bea.')).toBeTruthy();
   });
 
   it.each([

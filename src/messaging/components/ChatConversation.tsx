@@ -28,8 +28,10 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import type { ChatState } from '../chatReducer';
 import { AttachStrip } from './AttachStrip';
 import { ChatSingleHeader } from './ChatSingleHeader';
@@ -52,7 +54,8 @@ export type ChatConversationProps = {
   data: ChatState['message'];
   currentUserId: unknown;
   userName?: string;
-  messagesFetch(): void;
+  /** Asks for the next page; its outcome tells whether the first one failed. */
+  messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
   /** Settles false when the send failed, so the draft can be put back. */
@@ -82,18 +85,27 @@ export function ChatConversation(props: ChatConversationProps) {
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it.
+  const firstLoad = useFirstLoad(() => latestRef.current.messagesFetch());
   useEffect(() => {
-    const { messagesFetch, messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
-    messagesFetch();
+    const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();
     return setMessageListToInitState;
   }, [latestRef]);
 
-  // The stand-in line of an empty conversation is dated when the screen opened.
+  // The stand-in line of an empty conversation is dated when the screen opened; it stands only
+  // once the server said the conversation is empty, not while loading or after a failed load.
   const [openedAt] = useState(() => Date.now());
+  const unanswered = Object.keys(data.list).length === 0 && (data.loading || firstLoad.failed);
   const messages = useMemo(
-    () => kitMessages(data.list, userName, openedAt),
-    [data.list, userName, openedAt],
+    () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
+    [unanswered, data.list, userName, openedAt],
+  );
+  const renderChatEmpty = useMemo(
+    () =>
+      firstLoad.failed
+        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+        : undefined,
+    [firstLoad.failed, firstLoad.retry],
   );
 
   const _onEndReached = useCallback(() => {
@@ -330,6 +342,7 @@ export function ChatConversation(props: ChatConversationProps) {
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
+        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}

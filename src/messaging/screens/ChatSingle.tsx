@@ -25,9 +25,10 @@ export function ChatSingle({ navigation }: ScreenProps) {
   const data = useAppSelector((s) => s.chat.message);
   const currentUserId = useAppSelector((s) => s.user.id);
 
-  const fetchMessages = useCallback(() => {
-    if (chatId !== undefined) void dispatch(messagesFetch(chatId));
-  }, [dispatch, chatId]);
+  const fetchMessages = useCallback(
+    () => (chatId === undefined ? undefined : dispatch(messagesFetch(chatId))),
+    [dispatch, chatId],
+  );
   const resetMessages = useCallback(() => void dispatch(setMessageListToInitState()), [dispatch]);
   const markViewed = useCallback(() => {
     if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
