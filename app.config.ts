@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
-  android: { package: 'com.talvessa.app' },
+  android: { package: 'com.talvessa.app', softwareKeyboardLayoutMode: 'resize' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-screen-orientation'],
   extra: {
