@@ -9,6 +9,7 @@ import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
 import { Icon, type IconName } from '../ui/icons/Icon';
+import { KeyboardRoot } from '../ui/keyboard/KeyboardRoot';
 import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
@@ -31,11 +32,13 @@ export function AppRoot() {
         <PaperProvider settings={paperSettings}>
           <ActionSheetProvider>
             <SafeAreaProvider>
-              <View style={styles.root}>
-                {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
-                <GlobalOverlay />
-                <AlertHost />
-              </View>
+              <KeyboardRoot>
+                <View style={styles.root}>
+                  {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
+                  <GlobalOverlay />
+                  <AlertHost />
+                </View>
+              </KeyboardRoot>
             </SafeAreaProvider>
           </ActionSheetProvider>
         </PaperProvider>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,6 +15,7 @@ import {
 import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import { numberParam } from '../components/listHooks';
 import { createEditGroup } from '../groupActions';
@@ -149,10 +150,10 @@ export function GroupCreateEdit({ route }: ScreenProps) {
   return (
     <View style={styles.container} testID="group_form">
       {customHeader()}
-      <ScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        bottomOffset={120}
       >
         <View style={styles.tileContainer}>
           <View style={[styles.tileBody, styles.imageNameView]}>
@@ -172,7 +173,7 @@ export function GroupCreateEdit({ route }: ScreenProps) {
         {tile('PRIVACY', ['group_type'], 'privacy')}
         {tile('INFO', ['cat_id', 'date_est', 'short_desc', 'long_desc'], 'info')}
         {tile('INFO', ['phone', 'cemail', 'address', 'city', 'country'], 'contacts')}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

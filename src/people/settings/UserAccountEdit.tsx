@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userUpdateAccountSettings } from '../../store/userActions';
@@ -10,6 +10,7 @@ import { PhoneNumberField } from '../../ui/fields/PhoneNumberField';
 import { TextInputComponent } from '../../ui/fields/TextInputComponent';
 import { TextInputWithCounter } from '../../ui/fields/TextInputWithCounter';
 import { useFormFields, type FieldsState } from '../../ui/fields/useFormFields';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import { SectionTitle } from './SectionTitle';
 import { SettingsHeader, SettingsTabSwitch } from './SettingsHeader';
@@ -107,9 +108,9 @@ export function UserAccountEdit() {
     <View style={styles.root} testID="settings.account">
       <SettingsHeader updateUserData={updateUserData} />
       <SettingsTabSwitch type="account" />
-      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled" bottomOffset={120}>
         {accountSections.map(([name, keys]) => renderSection(keys, name))}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }
