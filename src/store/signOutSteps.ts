@@ -1,4 +1,4 @@
-import { leaveRealtimeChannels } from '../messaging/realtimeClient';
+import { loadedRealtime } from '../messaging/realtimeLoader';
 import { setBadgeCount } from '../platform/badge';
 
 /**
@@ -7,7 +7,7 @@ import { setBadgeCount } from '../platform/badge';
  * Given the id read before the store was reset.
  */
 export function endRealtimeSession(userId: number): void {
-  leaveRealtimeChannels(userId);
+  loadedRealtime()?.leaveRealtimeChannels(userId);
 }
 
 /** Sets the app icon badge to 0. */
