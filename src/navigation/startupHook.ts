@@ -1,12 +1,7 @@
 import { getCurrentUserGroupsInvites } from '../groups/groupActions';
 import { chatsFetch } from '../messaging/chatActions';
 import { getNotifications, setBadgeCountViaOneSignal } from '../messaging/notificationActions';
-import {
-  createRealtimeClient,
-  joinChatsListChannel,
-  joinNotificationsChannel,
-  setRealtimeClient,
-} from '../messaging/realtimeClient';
+import { withRealtime } from '../messaging/realtimeLoader';
 import { store, type AppDispatch } from '../store/store';
 import { userGetAccountSettings, userGetPrivacySettings } from '../store/userActions';
 import { onRouteBlur, onRouteFocus } from './focus';
@@ -27,9 +22,11 @@ export const startupOperations: Operation[] = [
 /** A new real-time client for the signed-in member, in place of any earlier one, on both channels. */
 export function openRealtimeChannels(): void {
   if (!store.getState().user.access_token) return;
-  setRealtimeClient(createRealtimeClient());
-  joinNotificationsChannel();
-  joinChatsListChannel();
+  withRealtime((realtime) => {
+    realtime.setRealtimeClient(realtime.createRealtimeClient());
+    realtime.joinNotificationsChannel();
+    realtime.joinChatsListChannel();
+  });
 }
 
 export type StartupDeps = {

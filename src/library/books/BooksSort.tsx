@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '../../ui/paper/paperKit';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';

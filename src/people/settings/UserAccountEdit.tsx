@@ -6,7 +6,7 @@ import { userUpdateAccountSettings } from '../../store/userActions';
 import { ActionSheetSelect2 } from '../../ui/choosers/ActionSheetSelect';
 import { CountrySelect } from '../../ui/choosers/CountrySelect';
 import { DatePickerField } from '../../ui/fields/DatePickerField';
-import { PhoneNumberField } from '../../ui/fields/PhoneNumberField';
+import { PhoneNumberField } from '../../ui/fields/phoneField';
 import { TextInputComponent } from '../../ui/fields/TextInputComponent';
 import { TextInputWithCounter } from '../../ui/fields/TextInputWithCounter';
 import { useFormFields, type FieldsState } from '../../ui/fields/useFormFields';
