@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { webURL } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteSingleArticle, getSingleArticle } from '../articleActions';
@@ -20,7 +21,15 @@ export function ArticleSingle({ navigation }: ScreenProps) {
   useEffect(() => {
     void dispatch(getSingleArticle(articleId));
     return () => {
-      dispatch(deleteSingleArticle(articleId));
+      // Runs after the closing route left the state; openers pass the id as a number or text.
+      const open = [articleId, String(articleId), Number(articleId)].some((paramKeyValue) =>
+        routeWithParamsExists({
+          routeName: 'ArticleSingle',
+          paramKeyName: 'articleId',
+          paramKeyValue,
+        }),
+      );
+      if (!open) dispatch(deleteSingleArticle(articleId));
     };
   }, [dispatch, articleId]);
 

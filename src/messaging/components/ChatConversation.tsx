@@ -24,7 +24,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilePart } from '../../api/request';
-import { NavigationService } from '../../navigation/NavigationService';
+import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
@@ -226,7 +226,9 @@ export function ChatConversation(props: ChatConversationProps) {
     const author = currentMessage.user;
     return (
       <Pressable
-        onPress={() => NavigationService.navigate('User', { userId: Number(author._id) })}
+        onPress={() =>
+          NavigationService.navigate('User', { userId: Number(author._id) }, undefined, freshKey())
+        }
         accessibilityRole="button"
         accessibilityLabel={`Profile of ${author.name ?? ''}`}
         style={styles.avatarBox}

@@ -75,9 +75,12 @@ describe('the navigator', () => {
     expect(mounted('PostStream')).not.toBeNull();
   });
 
-  it('hides the tab bar only while a conversation tops the tab in front', () => {
+  it.each([
+    ['a conversation', 'ChatSingle'],
+    ['the post composer', 'PostCreateEdit'],
+  ])('hides the tab bar only while %s tops the tab in front', (_, name) => {
     const { go } = start('token-demo-1');
-    go('ChatSingle');
+    go(name);
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
     go('Tab3');
     expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();

@@ -79,7 +79,8 @@ function TabsView({
 
   const main = def.kind === 'tabs' && def.tabBar === 'main';
   const top = active.routes?.[active.index ?? 0];
-  const hideBar = top?.routeName === 'ChatSingle';
+  // The composer holds the one shared draft: no other tab may open a second one over it.
+  const hideBar = top?.routeName === 'ChatSingle' || top?.routeName === 'PostCreateEdit';
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>

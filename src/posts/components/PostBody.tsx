@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,13 +18,17 @@ import { hasAnyField } from './postText';
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
+  const streamHeld = useAppSelector((s) => String(masterId) in s.post[postStore]);
   const [imageIndex, setImageIndex] = useState<number | undefined>(undefined);
+  const held = useRef(data);
+  held.current = data;
 
+  // On opening, and again when another screen dropped the stream the post was held in. A
+  // post removed from a held stream (deleted, ignored) is not asked for again.
   useEffect(() => {
-    if (!data) void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
-    // Only on opening: a held post is never fetched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!held.current)
+      void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
+  }, [dispatch, postId, masterId, postStore, streamHeld]);
 
   if (!data) return null;
   const images = data.images ?? [];
