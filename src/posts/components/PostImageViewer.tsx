@@ -5,6 +5,7 @@ import { Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { logger } from '../../platform/logger';
 import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
+import { readPicture } from '../../ui/helpers/readField';
 
 const orientation = (lock: boolean) =>
   (lock
@@ -17,7 +18,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
   return (
     <View style={{ width, height }}>
       <Image
-        source={{ uri }}
+        source={{ uri: readPicture(uri) }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         onLoadEnd={() => setLoading(false)}
