@@ -14,6 +14,7 @@ import { GroupCoverCard } from './GroupCoverCard';
 import { GroupMemberStrip } from './GroupMemberStrip';
 import { GroupTabBar } from './GroupTabBar';
 import { isMember, useGroup } from './useGroup';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The top of the group stream: loads the group, and drops its cache when the last page closes. */
 export const GroupStreamHeader = memo(function GroupStreamHeader({
@@ -65,7 +66,7 @@ export const GroupStreamHeader = memo(function GroupStreamHeader({
               testID="group_stream.create"
             >
               {currentUserImage ? (
-                <Image source={{ uri: currentUserImage }} style={styles.avatar} />
+                <Image source={{ uri: readPicture(currentUserImage) }} style={styles.avatar} />
               ) : (
                 <Text style={styles.avatar} />
               )}

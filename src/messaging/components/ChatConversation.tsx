@@ -3,11 +3,13 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type TextInput,
+  type TextStyle,
 } from 'react-native';
 import {
   Bubble,
@@ -45,6 +47,7 @@ import {
 import { OnlineDot } from './OnlineDot';
 import { PhotoViewer } from './PhotoViewer';
 import { useLatest } from './useLatest';
+import { readPicture } from '../../ui/helpers/readField';
 
 const MAX_PHOTOS = 10;
 // The row height of the header bar, under the status bar.
@@ -209,7 +212,7 @@ export function ChatConversation(props: ChatConversationProps) {
               testID={`conversation.photo.${currentMessage._id}.${index}`}
             >
               <Image
-                source={{ uri: photo.file_url?.small }}
+                source={{ uri: readPicture(photo.file_url, 'small') }}
                 style={styles.messagePhoto}
                 contentFit="cover"
               />
@@ -234,7 +237,11 @@ export function ChatConversation(props: ChatConversationProps) {
         style={styles.avatarBox}
       >
         {author.avatar ? (
-          <Image source={{ uri: author.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(author.avatar) }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.avatar} />
         )}
@@ -247,6 +254,7 @@ export function ChatConversation(props: ChatConversationProps) {
     (bubble: BubbleProps<KitMessage>) => (
       <Bubble
         {...bubble}
+        containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
       />
@@ -368,6 +376,9 @@ export function ChatConversation(props: ChatConversationProps) {
   );
 }
 
+// A browser lays a long unbroken word out on one line, wider than the bubble, unless told.
+const wrapLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EBF0F3' },
   messagePhoto: {
@@ -381,9 +392,11 @@ const styles = StyleSheet.create({
   avatarBox: { width: 36, height: 36 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DADADA' },
   avatarDot: { position: 'absolute', top: -4, right: -4 },
+  // The bubble gives way to the row's width so that its text can wrap.
+  bubbleBox: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: '#fff' },
   bubbleRight: { backgroundColor: '#7F8896' },
-  bubbleText: { fontWeight: 'normal' },
+  bubbleText: { fontWeight: 'normal', ...wrapLongWords },
   toolbar: { borderTopWidth: 0 },
   attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
   sendLive: { color: '#EC3D40', fontWeight: 'normal' },

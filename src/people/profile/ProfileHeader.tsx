@@ -27,6 +27,7 @@ import {
 import { pickProfilePicture, type PictureKind } from './pickProfilePicture';
 import { GREY, userProfileHeaderStyles as s } from './profileStyles';
 import { headerRelationButton } from './relationButton';
+import { readPicture } from '../../ui/helpers/readField';
 
 const EMPTY: CachedUser = {};
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -133,7 +134,11 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         accessibilityLabel="Cover image"
       >
         {data.cover_image_url ? (
-          <Image source={{ uri: data.cover_image_url }} style={s.cover} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(data.cover_image_url) }}
+            style={s.cover}
+            contentFit="cover"
+          />
         ) : (
           <View style={s.cover} />
         )}
@@ -156,7 +161,11 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         accessibilityLabel={isCurrentUser ? 'Edit avatar' : 'Avatar'}
       >
         {data.image_url ? (
-          <Image source={{ uri: data.image_url }} style={s.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(data.image_url) }}
+            style={s.avatar}
+            contentFit="cover"
+          />
         ) : null}
         {isCurrentUser ? (
           <View style={s.avatarStrip}>

@@ -6,13 +6,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
 import { Icon } from '../../ui/icons/Icon';
 import { postGetById } from '../postActions';
-import type { PostRef } from '../types';
+import type { PostImage, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
 import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
 import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { hasAnyField } from './postText';
+import { readList, readPicture, readText } from '../../ui/helpers/readField';
 
 /** One post in full; fetched by its id into the given stream when that stream lacks it. */
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
@@ -31,14 +32,15 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
   }, [dispatch, postId, masterId, postStore, streamHeld]);
 
   if (!data) return null;
-  const images = data.images ?? [];
+  const images = readList<PostImage>(data.images);
+  const description = readText(data.description);
   const preview = data.sharing_data;
   return (
     <View testID="post_body">
       <PostAuthorRow post={data} postStore={postStore} />
-      {data.description ? (
+      {description ? (
         <LinkedText
-          text={data.description}
+          text={description}
           style={styles.text}
           onLink={linking}
           selectable
@@ -61,7 +63,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
             testID="post_body.photo"
           >
             <Image
-              source={{ uri: picture.image.medium }}
+              source={{ uri: readPicture(picture, 'image', 'medium') }}
               style={styles.picture}
               contentFit="cover"
             />
@@ -87,7 +89,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
       </View>
       {imageIndex !== undefined ? (
         <PostImageViewer
-          urls={images.map((picture) => picture.image.original)}
+          urls={images.map((picture) => readPicture(picture, 'image', 'original') ?? '')}
           index={imageIndex}
           onClose={() => setImageIndex(undefined)}
         />
