@@ -84,7 +84,7 @@ export function ChatConversation(props: ChatConversationProps) {
   // The kit empties its input on every send: the draft is held here to put it back.
   const [draft, setDraft] = useState('');
   const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
-  const { run } = useInFlight();
+  const { inFlight, run } = useInFlight();
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it.
@@ -290,10 +290,11 @@ export function ChatConversation(props: ChatConversationProps) {
         isSendButtonAlwaysVisible
         isTextOptional={hasFiles}
         textStyle={canSend(send.text, attachFiles) ? styles.sendLive : styles.sendIdle}
-        sendButtonProps={{ testID: 'conversation.send' }}
+        // Pressed while a send is in flight, the kit would still empty the input.
+        sendButtonProps={{ testID: 'conversation.send', enabled: !inFlight }}
       />
     ),
-    [hasFiles, attachFiles],
+    [hasFiles, attachFiles, inFlight],
   );
   const renderAccessory = useCallback(
     () => <AttachStrip files={attachFiles} onRemove={removeFileFromState} />,
