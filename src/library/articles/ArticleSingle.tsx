@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { webURL } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteSingleArticle, getSingleArticle } from '../articleActions';
 import { shareAddress } from '../components/share';
@@ -17,12 +19,17 @@ export function ArticleSingle({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const article = useAppSelector((s) => s.articles.singleArticle.list[String(articleId)]);
 
-  useEffect(() => {
-    void dispatch(getSingleArticle(articleId));
-    return () => {
+  const firstLoad = useFirstLoad(() => dispatch(getSingleArticle(articleId)), articleId);
+  useEffect(
+    () => () => {
       dispatch(deleteSingleArticle(articleId));
-    };
-  }, [dispatch, articleId]);
+    },
+    [dispatch, articleId],
+  );
+
+  if (!article && firstLoad.failed) {
+    return <LoadFailedNotice onRetry={firstLoad.retry} testID="article_single.load_failed" />;
+  }
 
   return (
     <ScrollView style={styles.page} testID="article_single">

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { postGetById } from '../postActions';
 import type { PostRef } from '../types';
 import { LinkedText } from './LinkedText';
@@ -20,13 +22,16 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
   const data = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
   const [imageIndex, setImageIndex] = useState<number | undefined>(undefined);
 
-  useEffect(() => {
-    if (!data) void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
-    // Only on opening: a held post is never fetched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only on opening: a held post is never fetched again.
+  const firstLoad = useFirstLoad(() =>
+    data ? undefined : dispatch(postGetById({ postId, masterId, postStore, outOfStock: true })),
+  );
 
-  if (!data) return null;
+  if (!data) {
+    return firstLoad.failed ? (
+      <LoadFailedNotice onRetry={firstLoad.retry} testID="post_body.load_failed" />
+    ) : null;
+  }
   const images = data.images ?? [];
   const preview = data.sharing_data;
   return (

@@ -6,19 +6,23 @@ const failedOutcome = (outcome: unknown) =>
   (outcome as { status?: unknown }).status === 'failed';
 
 /**
- * Runs a screen's first load once, on mount, and tells whether it failed (a failed operation
- * outcome or a rejection); `retry` runs it again. The caller still decides what it holds.
+ * Runs a screen's first load on mount and again whenever `key` (the record it shows) changes,
+ * and tells whether the latest run failed (a failed operation outcome or a rejection); `retry`
+ * runs it again. The caller still decides what it holds.
  */
-export function useFirstLoad(load: () => unknown): { failed: boolean; retry: () => void } {
+export function useFirstLoad(
+  load: () => unknown,
+  key?: unknown,
+): { failed: boolean; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const [failedAttempt, setFailedAttempt] = useState<number | null>(null);
+  const [failedAt, setFailedAt] = useState<{ attempt: number; key: unknown } | null>(null);
   const latest = useRef(load);
   useLayoutEffect(() => {
     latest.current = load;
   });
   useEffect(() => {
     let live = true;
-    const fail = () => live && setFailedAttempt(attempt);
+    const fail = () => live && setFailedAt({ attempt, key });
     try {
       Promise.resolve(latest.current()).then((outcome) => failedOutcome(outcome) && fail(), fail);
     } catch {
@@ -27,7 +31,10 @@ export function useFirstLoad(load: () => unknown): { failed: boolean; retry: () 
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, key]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { failed: failedAttempt === attempt, retry };
+  return {
+    failed: failedAt !== null && failedAt.attempt === attempt && Object.is(failedAt.key, key),
+    retry,
+  };
 }
