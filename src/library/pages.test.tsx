@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { failure, harness } from '../messaging/testing/harness';
 import type { ScreenProps } from '../navigation/routeContext';
+import { ArticleList } from './articles/ArticleList';
 import { ArticleSingle } from './articles/ArticleSingle';
 import { BookDetails } from './books/BookDetails';
 
@@ -19,6 +20,18 @@ describe('a page whose record could not load', () => {
       { Ack: 1, ArticleListById: { id: 8, title: 'Spring notes', created_at: '' } },
       'Spring notes',
       <ArticleSingle key="a" {...nav({ articleId: 8 })} />,
+    ],
+    [
+      'the article list',
+      'GET /articles',
+      'article_list.load_failed',
+      {
+        Ack: 1,
+        data: [{ id: 8, title: 'Spring notes', category: { data: { name: 'Life' } } }],
+        meta: { pagination: { total: 1 } },
+      },
+      'Spring notes',
+      <ArticleList key="l" />,
     ],
     [
       'a book',
