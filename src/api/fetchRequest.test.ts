@@ -3,7 +3,12 @@ import { applyMiddleware, createStore } from 'redux';
 import { rootReducer } from '../store/rootReducer';
 import { sessionMiddleware } from '../store/session';
 import { buildQueryString } from './buildQueryString';
-import { configureRequestLayer, fetchRequest, REQUEST_TIME_LIMIT_MS } from './fetchRequest';
+import {
+  configureRequestLayer,
+  fetchRequest,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
+} from './fetchRequest';
 import { buildRequest } from './request';
 import { isSessionEnded, SessionEnded } from './serverReply';
 
@@ -132,6 +137,22 @@ describe('fetchRequest', () => {
     const error = await outcome;
     expect(error).toBeInstanceOf(Error);
     expect(isSessionEnded(error)).toBe(false);
+
+    // Uploads, as files or as a picture's text, get the longer limit.
+    const uploads = [
+      buildRequest({ method: 'POST', path: '/posts', token: 't', multipart: { fields: {} } }),
+      buildRequest({ method: 'POST', path: '/g', token: 't', body: { image: 'x'.repeat(30000) } }),
+    ];
+    for (const upload of uploads) {
+      let settled = false;
+      const pending = fetchRequest(upload)
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      expect(await pending).toBeInstanceOf(Error);
+    }
   });
 });
 
@@ -141,13 +162,14 @@ describe('buildRequest', () => {
       method: 'POST',
       path: '/a',
       token: 'abc',
-      body: { x: 1, y: undefined },
+      body: { x: 1, y: undefined, z: null, e: '', n: 0, f: false, o: { in: null } },
     });
     expect(signed.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Bearer abc',
     });
-    expect(signed.body).toBe('{"x":1}');
+    // Only fields without a value leave; empty texts, 0, false and nested values stay.
+    expect(signed.body).toBe('{"x":1,"e":"","n":0,"f":false,"o":{"in":null}}');
     expect(buildRequest({ method: 'POST', path: '/users/appsignin' }).headers).toEqual({
       'Content-Type': 'application/json',
     });

@@ -9,10 +9,14 @@ export type PreparedRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** An upload (files, or pictures as text) may take longer than a plain call. */
+  upload?: boolean;
 };
 
 // The web platform's fetch never gives up on its own.
 export const REQUEST_TIME_LIMIT_MS = 30000;
+// A slow line sends photos for minutes; cut early, an upload that arrived is sent again.
+export const UPLOAD_TIME_LIMIT_MS = 300000;
 
 let dispatch: (action: UnknownAction) => unknown = () => undefined;
 
@@ -25,7 +29,8 @@ type Received = { status: number; parsed?: unknown; unreadable?: Error };
 
 async function send(request: PreparedRequest): Promise<Received> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = request.upload ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+  const timer = setTimeout(() => controller.abort(), limit);
   try {
     const response = await fetch(request.url, {
       method: request.method,

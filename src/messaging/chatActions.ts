@@ -2,7 +2,7 @@ import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
 import { logger } from '../platform/logger';
-import { logFailure, runOperation } from '../store/operation';
+import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { ChatApi } from './ChatApi';
 import {
@@ -135,12 +135,12 @@ export const messageCreate =
     chatId: Id;
     text: string;
     files: FilePart[];
-  }): AppThunk<Promise<unknown>> =>
+  }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messageCreate({ token, chatId, text, files }),
-      onFailure: logFailure('Message sending'),
+      onFailure: alertFailure(dispatch, 'Message Send Error'),
     });
   };
 

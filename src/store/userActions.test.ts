@@ -104,6 +104,18 @@ describe('sign-in', () => {
     expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
   });
 
+  it.each([
+    ['no token', { Ack: 1, UserDetails: { id: 1 }, msg: 'Signed in' }],
+    ['an empty token', { Ack: 1, UserDetails: { id: 1 }, access_token: '' }],
+  ])('a truthy Ack with %s is a failed sign-in: no user, no tabs', async (_n, reply) => {
+    fakeServer({ 'POST /users/appsignin': reply });
+    const s = setup();
+    await s.run(userSignIn({ email: 'a@b.co', password: '12345678' }));
+    expect(alertOf(s)).toMatchObject({ header: 'Sign In Error', showAlert: true });
+    expect(s.store.getState().user).toEqual({});
+    expect(s.types()).not.toContain('Navigation/NAVIGATE');
+  });
+
   it('sends the device id once the push service has reported it', async () => {
     const sent = fakeServer({
       'POST /users/appsignin': { Ack: 1, UserDetails: { id: 1 }, access_token: 't' },
@@ -148,6 +160,18 @@ describe('failures the user sees', () => {
       'POST /users/appupdateaccount',
       'Account Settings Updating Error',
     ],
+    [
+      'privacy save',
+      () => userUpdatePrivacySettings({ all_post: 1 }),
+      'POST /users/user_privacy_setting',
+      'Privacy Settings Updating Error',
+    ],
+    [
+      'account closing',
+      () => userCloseAccount(),
+      'DELETE /users/close-account',
+      'Account Closing Error',
+    ],
   ])(
     '%s shows its header with the reply msg, or alone on a transport failure',
     async (_n, make, route, header) => {
@@ -167,12 +191,6 @@ describe('failures the user sees', () => {
 
   it.each<[string, () => unknown, string]>([
     ['account details', () => userGetAccountSettings(), 'POST /users/appuserdetails'],
-    [
-      'privacy save',
-      () => userUpdatePrivacySettings({ all_post: 1 }),
-      'POST /users/user_privacy_setting',
-    ],
-    ['account closing', () => userCloseAccount(), 'DELETE /users/close-account'],
   ])('%s failure is only logged', async (_n, make, route) => {
     fakeServer({ [route]: { Ack: 0, msg: 'Nope.' } });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -121,7 +121,16 @@ export const userSignIn =
   (dispatch, getState) =>
     runOperation(dispatch, {
       caption: 'Signing In',
-      call: () => UserApi.userSignIn({ email, password, deviceId: getState().OSDeviceId }),
+      call: async () => {
+        const reply = await UserApi.userSignIn({
+          email,
+          password,
+          deviceId: getState().OSDeviceId,
+        });
+        // Without a token nothing after sign-in can work: it is a failed sign-in.
+        if (typeof reply.access_token !== 'string' || reply.access_token === '') throw reply;
+        return reply;
+      },
       onSuccess: (reply) => {
         dispatch(
           userDataUpdate({ ...userDetails(reply), access_token: reply.access_token as string }),
@@ -207,7 +216,10 @@ export const userCloseAccount =
         showAlert('Account has been removed successfully', undefined, [{ text: 'OK' }]);
         return reply;
       },
-      onFailure: logFailure('Account closing'),
+      onFailure: (error) => {
+        logFailure('Account closing')(error);
+        alertFailure(dispatch, 'Account Closing Error')(error);
+      },
     });
   };
 
@@ -283,7 +295,7 @@ export const userUpdatePrivacySettings =
         showAlert('Done', 'Privacy Settings updated successfully', [{ text: 'Ok' }]);
         return reply;
       },
-      onFailure: logFailure('Privacy settings update'),
+      onFailure: alertFailure(dispatch, 'Privacy Settings Updating Error'),
     });
   };
 

@@ -49,7 +49,7 @@ function draw(
     messagesFetch: jest.fn(() => fetched),
     setMessageListToInitState: jest.fn(),
     messagesMarkAsViewed: jest.fn(),
-    messageCreate: jest.fn(),
+    messageCreate: jest.fn(async (_: unknown) => true),
     messageDelete: jest.fn(),
     chatDelete: jest.fn(),
   };
@@ -129,6 +129,21 @@ describe('conversation', () => {
     send();
     expect(props.messageCreate.mock.calls).toEqual([[{ text: '', files: [photo(3), photo(5)] }]]);
     expect(screen.queryByTestId('conversation.attached')).toBeNull();
+  });
+
+  it('a failed send puts the text and photos back; a press while it is in flight sends nothing', async () => {
+    const props = draw(held);
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    await attach([photo(1)]);
+    typeText('Hello');
+    send();
+    typeText('Again');
+    send();
+    expect(props.messageCreate.mock.calls).toEqual([[{ text: 'Hello', files: [photo(1)] }]]);
+    await act(async () => settle(false));
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Hello\nAgain');
+    expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
   });
 
   it('keeps the strip when the pick is cancelled', async () => {

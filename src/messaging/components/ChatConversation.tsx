@@ -29,6 +29,7 @@ import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import type { ChatState } from '../chatReducer';
@@ -57,7 +58,8 @@ export type ChatConversationProps = {
   messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
-  messageCreate(message: { text: string; files: FilePart[] }): void;
+  /** Settles false when the send failed, so the draft can be put back. */
+  messageCreate(message: { text: string; files: FilePart[] }): Promise<boolean>;
   messageDelete(messageId: number): void;
   chatDelete(): void;
 };
@@ -76,6 +78,10 @@ export function ChatConversation(props: ChatConversationProps) {
   const [showImageModal, setShowImageModal] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const [attachFiles, setAttachFiles] = useState<PickedPhoto[]>([]);
+  // The kit empties its input on every send: the draft is held here to put it back.
+  const [draft, setDraft] = useState('');
+  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
+  const { run } = useInFlight();
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it.
@@ -157,10 +163,23 @@ export function ChatConversation(props: ChatConversationProps) {
     (sent: Partial<KitMessage>[]) => {
       const text = sent[0]?.text ?? '';
       if (!canSend(text, attachFiles)) return;
-      latestRef.current.messageCreate({ text, files: attachFiles.map(toFilePart) });
-      setAttachFiles([]);
+      const files = attachFiles;
+      // Typed text that was not sent goes back in front of whatever was typed since.
+      const putBack = () => {
+        setDraft((now) => (now === '' ? text : `${text}\n${now}`));
+        setAttachFiles((now) => (now.length === 0 ? files : now));
+      };
+      const started = run(async () => {
+        setAttachFiles([]);
+        const sent = await latestRef.current.messageCreate({
+          text,
+          files: files.map(toFilePart),
+        });
+        if (!sent) putBack();
+      });
+      if (!started) putBack();
     },
-    [attachFiles, latestRef],
+    [attachFiles, latestRef, run],
   );
 
   const openViewer = useCallback((message: KitMessage, index: number) => {
@@ -317,6 +336,8 @@ export function ChatConversation(props: ChatConversationProps) {
         messages={messages}
         user={user}
         onSend={onSend}
+        text={draft}
+        textInputProps={textInputProps}
         textInputRef={textInputRef as React.RefObject<TextInput>}
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}

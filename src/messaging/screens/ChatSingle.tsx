@@ -34,8 +34,10 @@ export function ChatSingle({ navigation }: ScreenProps) {
     if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
   }, [dispatch, chatId]);
   const create = useCallback(
-    (message: { text: string; files: FilePart[] }) => {
-      if (chatId !== undefined) void dispatch(messageCreate({ ...message, chatId }));
+    async (message: { text: string; files: FilePart[] }) => {
+      if (chatId === undefined) return false;
+      const outcome = await dispatch(messageCreate({ ...message, chatId }));
+      return outcome.status !== 'failed';
     },
     [dispatch, chatId],
   );

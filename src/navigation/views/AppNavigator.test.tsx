@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -82,6 +83,25 @@ describe('the navigator', () => {
     expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
     go('Tab1');
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+  });
+
+  it('hides the tab bar while the keyboard is up and listens only while drawn', () => {
+    const keyboard = (name: string) =>
+      act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+    const listeners = () =>
+      DeviceEventEmitter.listenerCount('keyboardDidShow') +
+      DeviceEventEmitter.listenerCount('keyboardDidHide');
+    const before = listeners();
+    const { go } = start('token-demo-1');
+    expect(listeners()).toBe(before + 2);
+    keyboard('keyboardDidShow');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    go('Tab4');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    keyboard('keyboardDidHide');
+    expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
+    screen.unmount();
+    expect(listeners()).toBe(before);
   });
 
   it.each([
