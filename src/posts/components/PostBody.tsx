@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { postGetById } from '../postActions';
 import type { PostImage, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
@@ -26,12 +28,19 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
 
   // On opening, and again when another screen dropped the stream the post was held in. A
   // post removed from a held stream (deleted, ignored) is not asked for again.
-  useEffect(() => {
-    if (!held.current)
-      void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
-  }, [dispatch, postId, masterId, postStore, streamHeld]);
+  const firstLoad = useFirstLoad(
+    () =>
+      held.current
+        ? undefined
+        : dispatch(postGetById({ postId, masterId, postStore, outOfStock: true })),
+    streamHeld,
+  );
 
-  if (!data) return null;
+  if (!data) {
+    return firstLoad.failed ? (
+      <LoadFailedNotice onRetry={firstLoad.retry} testID="post_body.load_failed" />
+    ) : null;
+  }
   const images = readList<PostImage>(data.images);
   const description = readText(data.description);
   const preview = data.sharing_data;
