@@ -1,5 +1,5 @@
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   // As in every build but the end-to-end one, the test hooks are inert.
   moduleNameMapper: { '(^|/)e2eHooks$': '<rootDir>/src/app/e2eHooks.off.ts' },

@@ -289,6 +289,7 @@ describe('groupsConnectionsReducer', () => {
 
   it.each([
     { type: 'REMOVE_MEMBER_FROM_GROUP', groupId: 8, userId: 5 },
+    { type: 'REMOVE_MEMBER_FROM_GROUP', groupId: 3, userId: 50 },
     { type: 'SET_MEMBER_STATUS', data: { groupId: 8, userId: 5, friend_status: 5 } },
     { type: 'SET_MEMBER_STATUS', data: { groupId: 3, userId: 50, friend_status: 5 } },
     { type: 'TOGGLE_GROUP_MEMBERS_PRELOADER', groupId: 8, state: true },
