@@ -107,7 +107,6 @@ export const memberStripStyles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 3,
     borderColor: '#fff',
-    backgroundColor: '#EEE',
   },
   seeAllButton: {
     width: 67,
