@@ -84,7 +84,7 @@ export function ArticleList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<ArticleCategoryPicker />}
-        ListFooterComponent={loading ? <ListFooter loading testID="list.loading" /> : null}
+        ListFooterComponent={<ListFooter loading={loading} testID="list.loading" />}
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}

@@ -109,7 +109,10 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
           testID="hub_form.image"
         >
           {preview ? <Image source={{ uri: preview }} style={styles.pictureImage} /> : null}
-          <Icon name="plus" width={20} height={20} fill="#fff" />
+          {/* A positioned box, so the web also paints the plus over the picture. */}
+          <View style={styles.pictureMark}>
+            <Icon name="plus" width={20} height={20} fill="#fff" />
+          </View>
         </Pressable>
         <View style={styles.grow}>
           <TextInputComponent {...common('title')} validationFunc={nameRule} validate={validate} />
