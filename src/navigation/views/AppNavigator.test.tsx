@@ -146,7 +146,9 @@ describe('the navigator', () => {
     expect(screen.getByTestId('screen_error')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
-      expect.stringContaining('BookWriteReview failed to draw: TypeError: e.slice is not a function'),
+      expect.stringContaining(
+        'BookWriteReview failed to draw: TypeError: e.slice is not a function',
+      ),
       expect.anything(),
     );
     // Another tab still opens, and coming back the failed screen still offers its way back.
