@@ -21,6 +21,7 @@ export const startupOperations: Operation[] = [
 
 /** A new real-time client for the signed-in member, in place of any earlier one, on both channels. */
 export function openRealtimeChannels(): void {
+  if (!store.getState().user.access_token) return;
   withRealtime((realtime) => {
     realtime.setRealtimeClient(realtime.createRealtimeClient());
     realtime.joinNotificationsChannel();
@@ -32,6 +33,7 @@ export type StartupDeps = {
   dispatch: (action: Parameters<AppDispatch>[0]) => unknown;
   startRealtime: () => void;
   operations: Operation[];
+  getState: () => { user: { access_token?: string } };
 };
 
 /** One run for one gain of focus of the signed-in tabs: real time first, then the six loads. */
@@ -40,7 +42,10 @@ export function mainTabsStartupHook(deps: Partial<StartupDeps> = {}): void {
     dispatch = store.dispatch,
     startRealtime = openRealtimeChannels,
     operations = startupOperations,
+    getState = store.getState,
   } = deps;
+  // Without a token every call would be refused, and the session dropped with no word.
+  if (!getState().user.access_token) return;
   startRealtime();
   // Each starts its call at once; none waits for another.
   for (const make of operations) dispatch(make());

@@ -12,6 +12,7 @@ import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { ArticleCategoryPicker } from './ArticleCategoryPicker';
 import { articleDate } from './articleDate';
 import { cardStyles as styles } from './articleStyles';
+import { readPicture } from '../../ui/helpers/readField';
 
 const ArticleCard = memo(function ArticleCard({ articleId }: { articleId: string }) {
   const article = useAppSelector((s) => s.articles.articleList.list.items[articleId]);
@@ -29,7 +30,11 @@ const ArticleCard = memo(function ArticleCard({ articleId }: { articleId: string
       accessibilityLabel={article.title}
       testID={`article_card.${article.id}`}
     >
-      <Image source={{ uri: article.image_url }} style={styles.picture} contentFit="cover" />
+      <Image
+        source={{ uri: readPicture(article.image_url) }}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.body}>
         <Text style={styles.title}>{article.title}</Text>
         <View style={styles.byline}>

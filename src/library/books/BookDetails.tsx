@@ -14,6 +14,7 @@ import { StarRating } from '../components/StarRating';
 import { shareAddress } from '../components/share';
 import { retailerLogo } from '../images';
 import type { BookRecord } from '../types';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 const NO_BOOK: Partial<BookRecord> = {};
 
@@ -37,11 +38,15 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
 
   return (
     <View style={styles.block} testID="book_details">
-      <Image source={{ uri: book.image_url }} style={styles.cover} contentFit="contain" />
+      <Image
+        source={{ uri: readPicture(book.image_url) }}
+        style={styles.cover}
+        contentFit="contain"
+      />
       <View style={styles.ratingRow}>
-        <StarRating rating={book.avg_rating} size={25} testID="book_details.rating" />
+        <StarRating rating={readNumber(book.avg_rating)} size={25} testID="book_details.rating" />
         <Pressable
-          onPress={() => shareAddress(`${webURL}/books/${book.slug ?? ''}`)}
+          onPress={() => shareAddress(`${webURL}/books/${readText(book.slug)}`)}
           hitSlop={5}
           accessibilityRole="button"
           accessibilityLabel="Share"
@@ -49,17 +54,19 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
           <Icon name="share" width={20} height={18} fill="#B3B3B3" />
         </Pressable>
       </View>
-      <Text style={styles.title}>{book.title}</Text>
-      <Text style={styles.author}>{`By ${book.author ?? ''}`}</Text>
+      <Text style={styles.title}>{readText(book.title)}</Text>
+      <Text style={styles.author}>{`By ${readText(book.author)}`}</Text>
       <Pressable
         style={styles.retailer}
-        onPress={() => book.link && linking(book.link)}
+        onPress={() => readText(book.link) && linking(readText(book.link))}
         accessibilityRole="link"
         accessibilityLabel="Buy at the retailer"
       >
         <Image source={retailerLogo as never} style={styles.retailerLogo} contentFit="contain" />
       </Pressable>
-      {book.description ? <Text style={styles.description}>{book.description}</Text> : null}
+      {readText(book.description) ? (
+        <Text style={styles.description}>{readText(book.description)}</Text>
+      ) : null}
       <Pressable
         style={({ pressed }) => [styles.write, pressed && styles.pressed]}
         onPress={() => NavigationService.navigate('BookWriteReview', { id: book.id ?? bookId })}

@@ -4,6 +4,7 @@ import { Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
+import { readPicture } from '../../ui/helpers/readField';
 
 const orientation = (lock: boolean) => (lock ? lockPortrait() : unlockOrientation());
 
@@ -12,7 +13,7 @@ function Picture({ uri, width, height }: { uri: string; width: number; height: n
   return (
     <View style={{ width, height }}>
       <Image
-        source={{ uri }}
+        source={{ uri: readPicture(uri) }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         onLoadEnd={() => setLoading(false)}

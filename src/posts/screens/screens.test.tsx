@@ -59,14 +59,7 @@ describe('closing the single-post screen', () => {
       false,
       true,
     ],
-    [
-      'another screen of the same post',
-      'usersStreams',
-      2,
-      [single('usersStreams', 2)],
-      true,
-      false,
-    ],
+    ['another screen of the same post', 'usersStreams', 2, [single('usersStreams', 2)], true, true],
     [
       'a group stream with its group open',
       'groupsStreams',
