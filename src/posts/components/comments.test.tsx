@@ -269,7 +269,7 @@ describe('an own reply', () => {
     fireEvent.press(screen.getByTestId('comment.like'));
     await flush();
     expect(requests.map((r) => r.body)).toEqual([{ type: 2, user_id: 1, post_id: 200 }]);
-    expect(replies().list[200]).toMatchObject({ post_like: true, likecount: 1 });
+    expect(replies().list?.[200]).toMatchObject({ post_like: true, likecount: 1 });
   });
 
   it('is deleted by its own id and leaves its parent, one fewer', async () => {
