@@ -37,9 +37,9 @@ const held = {
   }),
 };
 
-function draw(list: ChatState['message']['list'] = {}) {
+function draw(list: ChatState['message']['list'] = {}, loading = false, nextItemsPresent = true) {
   const props = {
-    data: { list, loading: false, nextItemsPresent: true, chatId: null },
+    data: { list, loading, nextItemsPresent, chatId: null },
     currentUserId: 1,
     userName: 'Bea',
     messagesFetch: jest.fn(),
@@ -84,6 +84,16 @@ describe('conversation', () => {
     expect(props.messagesMarkAsViewed).toHaveBeenCalledTimes(1);
     props.unmount();
     expect(props.setMessageListToInitState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['idle with older messages', false, true, 2],
+    ['already loading', true, true, 1],
+    ['at its first message', false, false, 1],
+  ])('reaching the oldest message %s asks a page: calls %p', (_n, loading, more, calls) => {
+    const props = draw(held, loading, more);
+    fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
+    expect(props.messagesFetch).toHaveBeenCalledTimes(calls);
   });
 
   it.each([
