@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'com.talvessa.app',
+    softwareKeyboardLayoutMode: 'resize',
     // Only the development tools draw over other apps; the app itself never does.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },

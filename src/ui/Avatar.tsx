@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readPicture } from './helpers/readField';
 import { Icon } from './icons/Icon';
 
 /**
@@ -14,14 +15,16 @@ export const Avatar = memo(function Avatar({
   style,
   label,
 }: {
-  uri?: string | null;
+  /** Read tolerantly: anything but a non-empty text draws the placeholder. */
+  uri?: unknown;
   size: number;
   /** Extra look of the disc (a ring, an overlap). */
   style?: StyleProp<ViewStyle>;
   label?: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = uri && uri !== failed ? uri : null;
+  const picture = readPicture(uri);
+  const shown = picture && picture !== failed ? picture : null;
   return (
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}

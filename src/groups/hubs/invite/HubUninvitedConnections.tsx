@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/routeContext';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CheckBoxIcon } from '../../../ui/CheckBoxIcon';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getUninvitedConnectionsByHubId, inviteUsersToHub } from '../../hubActions';
@@ -13,6 +14,7 @@ import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSel
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
+import { readPicture } from '../../../ui/helpers/readField';
 
 /** Ticked ids in the order they were first put in. */
 export type Selection = { order: number[]; ticked: Record<number, boolean> };
@@ -84,11 +86,12 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
   );
   const _onEndReached = usePagedTab(list, ids.length, fetchPage);
 
+  const { run } = useInFlight();
   const _sendInvite = useCallback(() => {
     const usersIds = tickedIds(selectedRef.current);
     if (usersIds.length === 0) return showAlert('Please, select users');
-    void dispatch(inviteUsersToHub({ hubId, usersIds }));
-  }, [dispatch, hubId]);
+    run(() => dispatch(inviteUsersToHub({ hubId, usersIds })));
+  }, [dispatch, hubId, run]);
   useEffect(() => {
     navigation.setParams({ sendInvite: _sendInvite });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,7 +103,7 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
     <View>
       <View style={styles.card}>
         <Image
-          source={hub.images?.small ? { uri: hub.images.small } : undefined}
+          source={hub.images?.small ? { uri: readPicture(hub.images, 'small') } : undefined}
           style={listStyles.imgUser}
         />
         <View style={styles.cardText}>

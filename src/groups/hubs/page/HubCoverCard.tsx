@@ -19,6 +19,7 @@ import { parseHubDate } from '../hubDates';
 import { detailsVisible, isCreator, selectHub, selectUserId } from './hubSelectors';
 import { coverCardStyles } from '../../components/groupStyles';
 import { hubPageStyles as styles } from './hubPageStyles';
+import { readPicture } from '../../../ui/helpers/readField';
 
 const NO_PERMISSION = 'You have no permission';
 
@@ -154,7 +155,11 @@ export const HubCoverCard = memo(function HubCoverCard({ hubId }: { hubId: numbe
   return (
     <View style={styles.card} testID="hub_cover">
       {cover ? (
-        <Image source={{ uri: cover }} style={coverCardStyles.coverImageHub} contentFit="cover" />
+        <Image
+          source={{ uri: readPicture(cover) }}
+          style={coverCardStyles.coverImageHub}
+          contentFit="cover"
+        />
       ) : (
         <View style={coverCardStyles.coverImageHub} />
       )}
