@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Platform, Text, View, type TextInputContentSizeChangeEvent } from 'react-native';
 import { HelperText, TextInput } from '../paper/paperKit';
 
 import { checkedErrorMessage } from './errorMessage';
@@ -28,6 +28,14 @@ export const TextInputWithCounter = memo(function TextInputWithCounter({
     validate,
   });
   const text = fieldText(value);
+  // A web text area keeps its height and scrolls its lines under the label; it grows here
+  // with its text as the phone's field does by itself.
+  const [webHeight, setWebHeight] = useState<number | undefined>(undefined);
+  const growOnWeb = useCallback((e: TextInputContentSizeChangeEvent) => {
+    if (Platform.OS !== 'web') return;
+    const next = Math.ceil(e.nativeEvent.contentSize.height);
+    setWebHeight((held) => (held === next ? held : next));
+  }, []);
   const onChangeText = (next: string) => {
     // A paste may overshoot what maxLength lets through on some platforms.
     if (next.length > maxCount) return;
@@ -43,7 +51,8 @@ export const TextInputWithCounter = memo(function TextInputWithCounter({
         maxLength={maxCount}
         onChangeText={onChangeText}
         error={message !== ''}
-        style={fieldStyles.input}
+        style={[fieldStyles.input, webHeight !== undefined && { height: webHeight }]}
+        onContentSizeChange={growOnWeb}
         testID={testID}
         accessibilityLabel={title}
       />

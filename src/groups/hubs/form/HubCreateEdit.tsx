@@ -162,7 +162,7 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
         <TextInputComponent {...common('website')} validationFunc={nameRule} validate={validate} />
       </View>
       <View style={styles.tile}>
-        <Text style={styles.head}>HUB DETAILS</Text>
+        <Text style={styles.head}>{'HUB  DETAILS'}</Text>
         <View>
           <TextInputComponent
             fieldKey="start_date"
