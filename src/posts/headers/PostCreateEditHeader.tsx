@@ -1,7 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import {
+  BackButton,
+  CancelButton,
+  HeaderBar,
+  HeaderTitle,
+  headerTouchMargin,
+} from '../../ui/header';
 import { postCreateEdit } from '../postActions';
 import type { Id, PostStoreKey } from '../types';
 
@@ -20,6 +26,7 @@ export function PostSubmitButton({ masterId, postStore, postId }: Props) {
         if (!editsNothing) void dispatch(postCreateEdit(masterId, postStore));
       }}
       hitSlop={10}
+      style={headerTouchMargin}
       accessibilityRole="button"
       testID="post_composer.submit"
     >

@@ -25,6 +25,7 @@ import {
   postSharedDataRemoveKeys,
 } from '../postActions';
 import { isKeptPicture, type DraftImage, type Id, type PostStoreKey } from '../types';
+import { noFocusRing } from '../../ui/styles/noFocusRing';
 
 export const AUDIENCE_LABELS: Record<number, string> = {
   1: 'Visible for Members',
@@ -247,7 +248,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: '#292929',
     textAlignVertical: 'top',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellImage: { flex: 1, backgroundColor: '#EEE' },
