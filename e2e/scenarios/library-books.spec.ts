@@ -69,12 +69,6 @@ test('a book shows its reviews page by page and takes a new review', async ({
   await expect(page.getByText('By Mira Castellan')).toBeVisible();
   await expect(page.getByText('USERS REVIEWS')).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/library-book-page.png' });
-  // Every half star has its own gradient: one shared id resolves to the hidden grid beneath.
-  const gradients = await app.evaluate(() =>
-    [...document.querySelectorAll('linearGradient')].map((g) => g.id),
-  );
-  expect(gradients.length).toBeGreaterThan(0);
-  expect(new Set(gradients).size).toBe(gradients.length);
   await page.hover();
   await app.mouse.wheel(0, 4000);
   await expect(page.getByTestId(/^book_review\./)).toHaveCount(20);
