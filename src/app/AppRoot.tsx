@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../ui/paper/paperKit';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,8 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { KeyboardRoot } from '../ui/keyboard/KeyboardRoot';
-import { installE2EDriver } from './e2eDriver';
-import { requestedE2EScreen } from './e2eScreens';
+import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
 installE2EDriver(store);

@@ -235,6 +235,8 @@ export function hubReducer(state: HubState = initialState, action: UnknownAction
       const list = state.usersHubList[userKey];
       if (!list) return state;
       const hubKey = String(a.hubId);
+      // The own list counts the hub even when not paged in yet; another's only if it holds it.
+      if (!a.own && !(hubKey in list.list.items)) return state;
       const items = withoutKeys(list.list.items, [hubKey]);
       const keys = list.list.keys.filter((k) => k !== hubKey);
       const next = { ...list, list: { keys, items }, total: (list.total ?? 0) - 1 };

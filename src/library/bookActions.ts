@@ -1,6 +1,6 @@
 import { backAction } from '../navigation/actions';
 import { showAlert } from '../platform/alert';
-import { logFailure, runOperation } from '../store/operation';
+import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
 import { BookApi } from './BookApi';
@@ -141,7 +141,10 @@ export const bookCreateReview =
           cancelable: false,
         });
       },
-      onFailure: logFailure('Book review'),
+      onFailure: (error) => {
+        alertFailure(dispatch, 'Book Review Error')(error);
+        logFailure('Book review')(error);
+      },
     });
 
 export const changeCategory =

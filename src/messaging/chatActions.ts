@@ -2,7 +2,7 @@ import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
 import { logger } from '../platform/logger';
-import { logFailure, runOperation } from '../store/operation';
+import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { ChatApi } from './ChatApi';
 import {
@@ -17,7 +17,7 @@ import {
   TOGGLE_MESSAGE_LIST_PRELOADER,
   type ChatState,
 } from './chatReducer';
-import { serverDateValue } from './serverDate';
+import { serverDateValue } from '../ui/helpers/serverDate';
 import type { ChatUser, ServerChat, ServerMessage } from './types';
 
 type Id = number | string;
@@ -135,12 +135,12 @@ export const messageCreate =
     chatId: Id;
     text: string;
     files: FilePart[];
-  }): AppThunk<Promise<unknown>> =>
+  }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messageCreate({ token, chatId, text, files }),
-      onFailure: logFailure('Message sending'),
+      onFailure: alertFailure(dispatch, 'Message Send Error'),
     });
   };
 

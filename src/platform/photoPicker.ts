@@ -1,5 +1,7 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
+
+// The picker and the manipulator load on first use, not with the start-up bundle.
+const imagePicker = () => import('expo-image-picker');
 
 /** A photo picked from the device's library. */
 export type PickedPhoto = {
@@ -13,7 +15,7 @@ export type PickedPhoto = {
   pickKey?: string;
 };
 
-function pickKeyOf(asset: ImagePicker.ImagePickerAsset): string | undefined {
+function pickKeyOf(asset: ImagePickerTypes.ImagePickerAsset): string | undefined {
   if (asset.assetId) return `asset:${asset.assetId}`;
   const file = asset.file;
   if (file) return `file:${file.name}:${file.size}:${file.lastModified}`;
@@ -34,6 +36,7 @@ export function lastPathSegment(path: string): string {
  * Resolves with null when the member cancels; rejects when the picker fails.
  */
 export async function pickPhotos(limit: number): Promise<PickedPhoto[] | null> {
+  const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
@@ -59,8 +62,9 @@ export type CropSize = { width: number; height: number };
 export async function pickCroppedPicture(
   size: CropSize,
   source: 'camera' | 'gallery' = 'gallery',
-): Promise<ImagePicker.ImagePickerAsset | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+): Promise<ImagePickerTypes.ImagePickerAsset | null> {
+  const ImagePicker = await imagePicker();
+  const options: ImagePickerTypes.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [size.width, size.height],
@@ -77,7 +81,8 @@ export async function pickCroppedPicture(
  * The picture at `uri` made `size` as a JPEG; the manipulator keeps no file beyond the cache.
  * Rejects when it cannot be made.
  */
-export function resizeToJpeg(uri: string, size: CropSize, base64 = false) {
+export async function resizeToJpeg(uri: string, size: CropSize, base64 = false) {
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   return manipulateAsync(uri, [{ resize: size }], {
     base64,
     format: SaveFormat.JPEG,
@@ -102,10 +107,11 @@ export function centredCrop(width: number, height: number, size: CropSize) {
  * A picked picture cut to the shape of `size` about its centre, then made `size` as a JPEG. The
  * web's picker has no crop step, so the cut is made here; one already cropped loses nothing.
  */
-export function cropAndResizeToJpeg(
+export async function cropAndResizeToJpeg(
   picture: { uri: string; width: number; height: number },
   size: CropSize,
 ) {
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const actions =
     picture.width > 0 && picture.height > 0
       ? [{ crop: centredCrop(picture.width, picture.height, size) }, { resize: size }]

@@ -105,6 +105,7 @@ describe('stream header', () => {
   it.each([
     [2, 3, false],
     [2, 2, true],
+    [2, 1, true],
     [1, 3, true],
   ])('type %p, member type %p: tab bar and strip shown %p', (type, member, full) => {
     setGroup({ group_type: type, member_type: member });

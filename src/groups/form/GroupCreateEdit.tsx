@@ -13,6 +13,7 @@ import {
   useFormFields,
 } from '../../ui/fields';
 import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
@@ -47,14 +48,15 @@ export function GroupCreateEdit({ route }: ScreenProps) {
     initialGroupFields(editing ? ((group ?? {}) as GroupRecord) : undefined),
   );
 
+  const { run } = useInFlight();
   const submitOnPress = useCallback(
     () =>
       submit((values) => {
         const groupData: Record<string, unknown> = {};
         for (const key of GROUP_FIELD_KEYS) groupData[key] = values[key];
-        void dispatch(createEditGroup({ groupId, groupData }));
+        run(() => dispatch(createEditGroup({ groupId, groupData })));
       }),
-    [submit, dispatch, groupId],
+    [submit, dispatch, groupId, run],
   );
 
   const common = (key: GroupFieldKey) => ({

@@ -6,9 +6,11 @@ import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { HubAttenderStrip } from './page/HubAttenderStrip';
 import { HubCoverCard } from './page/HubCoverCard';
 import { HubStreamHeader } from './page/HubStreamHeader';
 import { HubTabBar } from './page/HubTabBar';
+import { HubInfo } from './tabs/HubInfo';
 import { usePagedTab } from './tabs/usePagedTab';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -113,6 +115,61 @@ it.each<[string, Partial<StoredHub>, string[]]>([
   putHub(hub);
   draw(<HubTabBar hubId={7} routeName="stream" />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+});
+
+it.each([
+  [0, false],
+  [1, true],
+  [2, true],
+  [3, false],
+])('a viewer of member type %p is offered "+ INVITE": %p', (memberType, offered) => {
+  putHub({ privacy: 1, member_type: memberType });
+  draw(<HubAttenderStrip hubId={7} />);
+  expect(screen.queryByText('+ INVITE') !== null).toBe(offered);
+});
+
+it('the info tab shows "-" for a missing, empty or zero fact', () => {
+  putHub({
+    category_name: 'Food',
+    members_count: 0,
+    description: '',
+    phone: null,
+    email: 'a@x.test',
+    organizer: 'Ann',
+  } as unknown as Partial<StoredHub>);
+  draw(
+    <HubInfo
+      route={{ key: 'i', routeName: 'HubInfo', params: { hubId: 7 } }}
+      navigation={{} as never}
+    />,
+  );
+  const facts = (title: string) =>
+    screen
+      .getByTestId(`hub_info.${title}`)
+      .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+      .map((n) => n.props.children);
+  expect(facts('general')).toEqual([
+    'GENERAL',
+    'Category',
+    'Food',
+    'Members',
+    '-',
+    'Description',
+    '-',
+  ]);
+  expect(facts('contacts')).toEqual([
+    'CONTACTS',
+    'Phone Number',
+    '-',
+    'Email',
+    'a@x.test',
+    'Address',
+    '-',
+    'Web Site',
+    '-',
+    'Organizer',
+    'Ann',
+  ]);
 });
 
 describe('paging a membership tab', () => {

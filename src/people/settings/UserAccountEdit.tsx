@@ -6,7 +6,7 @@ import { userUpdateAccountSettings } from '../../store/userActions';
 import { ActionSheetSelect2 } from '../../ui/choosers/ActionSheetSelect';
 import { CountrySelect } from '../../ui/choosers/CountrySelect';
 import { DatePickerField } from '../../ui/fields/DatePickerField';
-import { PhoneNumberField } from '../../ui/fields/PhoneNumberField';
+import { PhoneNumberField } from '../../ui/fields/phoneField';
 import { TextInputComponent } from '../../ui/fields/TextInputComponent';
 import { TextInputWithCounter } from '../../ui/fields/TextInputWithCounter';
 import { useFormFields, type FieldsState } from '../../ui/fields/useFormFields';
@@ -25,11 +25,13 @@ import {
   type AccountKey,
 } from './settingsModel';
 
+const birthday = validationFuncAbsentAsEmpty('birthday');
 const rules: Partial<Record<AccountKey, ReturnType<typeof validationFuncAbsentAsEmpty>>> = {
   first_name: validationFuncAbsentAsEmpty('name'),
   last_name: validationFuncAbsentAsEmpty('name'),
   email: validationFuncAbsentAsEmpty('email'),
-  dob: validationFuncAbsentAsEmpty('birthday'),
+  // The picker cannot empty a date: an empty one is a member's unset date, not a wrong one.
+  dob: (value) => (value === '' || value === undefined || value === null ? '' : birthday(value)),
 };
 
 export function UserAccountEdit() {

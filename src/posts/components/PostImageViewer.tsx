@@ -1,16 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { memo, useEffect, useMemo } from 'react';
 import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { logger } from '../../platform/logger';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { ImageViewerClose } from '../../ui/ImageViewer';
 import { ZoomableViewer } from '../../ui/ZoomableViewer';
 
-const orientation = (lock: boolean) =>
-  (lock
-    ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-    : ScreenOrientation.unlockAsync()
-  ).catch((e: unknown) => logger.warn('Orientation:', e));
+const orientation = (lock: boolean) => (lock ? lockPortrait() : unlockOrientation());
 
 /**
  * The full-screen viewer of a post's pictures. All orientations are allowed while it shows;

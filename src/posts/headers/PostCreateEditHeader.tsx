@@ -9,6 +9,7 @@ import {
   headerTouchMargin,
 } from '../../ui/header';
 import { postCreateEdit } from '../postActions';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import type { Id, PostStoreKey } from '../types';
 
 type Props = { masterId: Id; postStore: PostStoreKey; postId?: Id };
@@ -20,10 +21,11 @@ export function PostSubmitButton({ masterId, postStore, postId }: Props) {
   const editsNothing = useAppSelector(
     (s) => postId !== undefined && s.post.newEditPost.postId === undefined,
   );
+  const { run } = useInFlight();
   return (
     <Pressable
       onPress={() => {
-        if (!editsNothing) void dispatch(postCreateEdit(masterId, postStore));
+        if (!editsNothing) run(() => dispatch(postCreateEdit(masterId, postStore)));
       }}
       hitSlop={10}
       style={headerTouchMargin}

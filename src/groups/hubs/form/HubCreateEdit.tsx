@@ -11,6 +11,7 @@ import {
   TextInputWithCounter,
   useFormFields,
 } from '../../../ui/fields';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { KeyboardAwareScroll } from '../../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../../ui/validation/validation';
@@ -41,9 +42,11 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
     initialHubFields(hubId === undefined ? undefined : (hub ?? ({} as HubRecord))),
   );
 
+  const { run } = useInFlight();
   const submitOnPress = useCallback(
-    () => submit((values) => void dispatch(createEditHub(values as HubFormValues, hubId))),
-    [submit, dispatch, hubId],
+    () =>
+      submit((values) => run(() => dispatch(createEditHub(values as HubFormValues, hubId)))),
+    [submit, dispatch, hubId, run],
   );
   // The header's "Done" reaches the form through the route.
   useEffect(() => {

@@ -71,3 +71,20 @@ it('days from the form come in weekday order; all day with repeats asks for the 
   fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', true);
   expect(screen.getAllByText('Last Event').length).toBeGreaterThan(0);
 });
+
+it.each([
+  ['an end before the start', 0, [], 'March 3, 2031 8:00 PM', false],
+  ['an end after the start', 0, [], 'March 5, 2031 8:00 PM', true],
+  ['a last event on the start’s own day', 1, [1], 'March 4, 2031', false],
+  ['a last event after the start', 1, [1], 'March 6, 2031', true],
+])('%s is kept: %p', (_n, allDay, days, end, kept) => {
+  draw({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(end),
+      is_all_day: field(allDay),
+    },
+    recurring_days: field(days),
+  });
+  expect(screen.queryByDisplayValue(end) !== null).toBe(kept);
+});

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { BRAND_RED } from '../../../ui/styles/colors';
 import { listStyles } from '../../../ui/styles/listStyles';
@@ -84,11 +85,12 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
   );
   const _onEndReached = usePagedTab(list, ids.length, fetchPage);
 
+  const { run } = useInFlight();
   const _sendInvite = useCallback(() => {
     const usersIds = tickedIds(selectedRef.current);
     if (usersIds.length === 0) return showAlert('Please, select users');
-    void dispatch(inviteUsersToHub({ hubId, usersIds }));
-  }, [dispatch, hubId]);
+    run(() => dispatch(inviteUsersToHub({ hubId, usersIds })));
+  }, [dispatch, hubId, run]);
   useEffect(() => {
     navigation.setParams({ sendInvite: _sendInvite });
     // eslint-disable-next-line react-hooks/exhaustive-deps
