@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { installFaults, type Fault } from './faults';
 import { startRealtime, type Realtime } from './realtime';
 import { registerRoutes } from './routes';
 import { createState, type ServiceState } from './state';
@@ -113,6 +114,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     app.addHook('onClose', async () => realtime?.close());
   }
 
+  const faults = installFaults(app);
+
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith('/api/')) return;
     const [path] = req.url.split('?');
@@ -134,10 +137,23 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     const scenario = ((req.body ?? {}) as { scenario?: string }).scenario ?? 'default';
     state = createState(scenario);
     log = [];
+    faults.clear();
     realtime?.reset();
     return { ok: true, scenario };
   });
   app.get('/__control/log', async () => log);
+  app.post('/__control/fault', async (req, reply) => {
+    try {
+      faults.set((req.body ?? {}) as Fault);
+    } catch (error) {
+      return reply.code(400).send({ ok: false, msg: (error as Error).message });
+    }
+    return { ok: true };
+  });
+  app.post('/__control/faults/clear', async () => {
+    faults.clear();
+    return { ok: true };
+  });
   app.post('/__control/revoke', async (req) => {
     const { token } = (req.body ?? {}) as { token?: string };
     if (token) state.tokens.delete(token);

@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { backAction } from '../navigation/actions';
 import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { KeyboardRoot } from '../ui/keyboard/KeyboardRoot';
 import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
@@ -24,6 +26,8 @@ const paperSettings = {
   ),
 };
 
+const goBack = () => void store.dispatch(backAction());
+
 /** The root component: nothing is drawn until the persisted slices are restored. */
 export function AppRoot() {
   return (
@@ -34,7 +38,9 @@ export function AppRoot() {
             <SafeAreaProvider>
               <KeyboardRoot>
                 <View style={styles.root}>
-                  {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
+                  <ErrorBoundary name="App" onBack={goBack}>
+                    {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
+                  </ErrorBoundary>
                   <GlobalOverlay />
                   <AlertHost />
                 </View>

@@ -9,6 +9,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { readPicture } from './helpers/readField';
 import { ImageViewerLoader, ImageViewerPager } from './ImageViewer';
 
 const MAX_SCALE = 4;
@@ -95,7 +96,7 @@ export const ZoomablePhoto = memo(function ZoomablePhoto({
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.fill, style]}>
           <Image
-            source={{ uri: url }}
+            source={{ uri: readPicture(url) }}
             style={styles.fill}
             contentFit="contain"
             onLoadStart={() => setLoading(true)}

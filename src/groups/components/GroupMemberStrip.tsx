@@ -9,6 +9,7 @@ import { memberStripStyles as s } from './groupStyles';
 import { useRedirectTo } from './GroupTabBar';
 import { isMember, useGroup } from './useGroup';
 import { useMembers, useMembersDescending } from './useMembers';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The member count and a few avatars, with invite and see-all links. */
 export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { groupId: number }) {
@@ -42,7 +43,7 @@ export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { gr
           {rows.map((m) => (
             <View key={String(m.user_id)} style={s.containerImageMember}>
               {m.profile_image ? (
-                <Image source={{ uri: m.profile_image }} style={s.imageMember} />
+                <Image source={{ uri: readPicture(m.profile_image) }} style={s.imageMember} />
               ) : (
                 <View style={s.imageMember} />
               )}

@@ -12,6 +12,7 @@ import { listStyles } from '../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from './connectionLooks';
 import { RowButton } from './RowButton';
 import type { GroupMember } from './useMembers';
+import { readPicture } from '../../ui/helpers/readField';
 
 export const openProfile = (userId: unknown) =>
   NavigationService.navigate('User', { userId: Number(userId) }, undefined, freshKey());
@@ -21,7 +22,7 @@ export function Avatar({ uri, online }: { uri?: string; online?: unknown }) {
   return (
     <View style={listStyles.wrapperImage}>
       {uri ? (
-        <Image source={{ uri }} style={[listStyles.imgUser, styles.blank]} />
+        <Image source={{ uri: readPicture(uri) }} style={[listStyles.imgUser, styles.blank]} />
       ) : (
         <View style={[listStyles.imgUser, styles.blank]} />
       )}

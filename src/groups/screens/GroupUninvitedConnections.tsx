@@ -17,6 +17,7 @@ import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getUninvitedConnectionsByGroupId, inviteUsersToGroup } from '../groupActions';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Connection = { id: number; name?: string; profile_image?: string; is_online?: unknown };
 
@@ -142,7 +143,7 @@ export function GroupUninvitedConnections() {
             <View style={[listStyles.wrapper, styles.card]}>
               <View style={listStyles.wrapperUser}>
                 <Image
-                  source={{ uri: group.images?.small }}
+                  source={{ uri: readPicture(group.images, 'small') }}
                   style={[listStyles.imgUser, styles.blank]}
                 />
                 <View style={styles.texts}>

@@ -7,7 +7,7 @@ dayjs.extend(customParseFormat);
 
 /** A server date text as "MMM DD, YYYY"; a text that reads as no date is shown as sent. */
 export function articleDate(text: string | undefined): string {
-  if (!text) return '';
+  if (!text || typeof text !== 'string') return '';
   const instant = readServerDate(text);
   if (instant) return instant.local().format('MMM DD, YYYY');
   const day = dayjs(text, 'YYYY-MM-DD', true);

@@ -12,6 +12,7 @@ import { ACTION_RED, BRAND_RED } from '../../ui/styles/colors';
 import { bookCreateReview } from '../bookActions';
 import { FormScroll } from '../components/FormScroll';
 import { StarRating } from '../components/StarRating';
+import { readPicture } from '../../ui/helpers/readField';
 
 const nameRule = validationFuncAbsentAsEmpty('name');
 const MEMBER_LABEL = 'Talvessa Member';
@@ -51,7 +52,11 @@ export function BookWriteReview({ navigation }: ScreenProps) {
   return (
     <FormScroll testID="book_write_review">
       <View style={styles.bookRow}>
-        <Image source={{ uri: book?.image_url }} style={styles.cover} contentFit="cover" />
+        <Image
+          source={{ uri: readPicture(book?.image_url) }}
+          style={styles.cover}
+          contentFit="cover"
+        />
         <View style={styles.bookText}>
           <Text style={styles.title}>{book?.title}</Text>
           <Text style={styles.author}>{`by ${book?.author ?? ''}`}</Text>

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userSignOut } from '../../store/userActions';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
+import { readPicture } from '../../ui/helpers/readField';
 
 const GREY = '#7F8896';
 
@@ -82,7 +83,11 @@ export function MenuScreen() {
         label="My Profile"
         icon={
           currentUserImage ? (
-            <Image source={{ uri: currentUserImage }} style={styles.avatar} contentFit="cover" />
+            <Image
+              source={{ uri: readPicture(currentUserImage) }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           ) : (
             <View style={[styles.avatar, styles.noAvatar]} />
           )

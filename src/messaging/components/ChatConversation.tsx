@@ -3,11 +3,13 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type TextInput,
+  type TextStyle,
 } from 'react-native';
 import {
   Bubble,
@@ -24,7 +26,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilePart } from '../../api/request';
-import { NavigationService } from '../../navigation/NavigationService';
+import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
@@ -45,6 +47,7 @@ import {
 import { OnlineDot } from './OnlineDot';
 import { PhotoViewer } from './PhotoViewer';
 import { useLatest } from './useLatest';
+import { readPicture } from '../../ui/helpers/readField';
 
 const MAX_PHOTOS = 10;
 // The row height of the header bar, under the status bar.
@@ -81,7 +84,7 @@ export function ChatConversation(props: ChatConversationProps) {
   // The kit empties its input on every send: the draft is held here to put it back.
   const [draft, setDraft] = useState('');
   const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
-  const { run } = useInFlight();
+  const { inFlight, run } = useInFlight();
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it.
@@ -209,7 +212,7 @@ export function ChatConversation(props: ChatConversationProps) {
               testID={`conversation.photo.${currentMessage._id}.${index}`}
             >
               <Image
-                source={{ uri: photo.file_url?.small }}
+                source={{ uri: readPicture(photo.file_url, 'small') }}
                 style={styles.messagePhoto}
                 contentFit="cover"
               />
@@ -226,13 +229,19 @@ export function ChatConversation(props: ChatConversationProps) {
     const author = currentMessage.user;
     return (
       <Pressable
-        onPress={() => NavigationService.navigate('User', { userId: Number(author._id) })}
+        onPress={() =>
+          NavigationService.navigate('User', { userId: Number(author._id) }, undefined, freshKey())
+        }
         accessibilityRole="button"
         accessibilityLabel={`Profile of ${author.name ?? ''}`}
         style={styles.avatarBox}
       >
         {author.avatar ? (
-          <Image source={{ uri: author.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(author.avatar) }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.avatar} />
         )}
@@ -245,6 +254,7 @@ export function ChatConversation(props: ChatConversationProps) {
     (bubble: BubbleProps<KitMessage>) => (
       <Bubble
         {...bubble}
+        containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
       />
@@ -280,10 +290,11 @@ export function ChatConversation(props: ChatConversationProps) {
         isSendButtonAlwaysVisible
         isTextOptional={hasFiles}
         textStyle={canSend(send.text, attachFiles) ? styles.sendLive : styles.sendIdle}
-        sendButtonProps={{ testID: 'conversation.send' }}
+        // Pressed while a send is in flight, the kit would still empty the input.
+        sendButtonProps={{ testID: 'conversation.send', enabled: !inFlight }}
       />
     ),
-    [hasFiles, attachFiles],
+    [hasFiles, attachFiles, inFlight],
   );
   const renderAccessory = useCallback(
     () => <AttachStrip files={attachFiles} onRemove={removeFileFromState} />,
@@ -366,6 +377,9 @@ export function ChatConversation(props: ChatConversationProps) {
   );
 }
 
+// A browser lays a long unbroken word out on one line, wider than the bubble, unless told.
+const wrapLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EBF0F3' },
   messagePhoto: {
@@ -379,9 +393,11 @@ const styles = StyleSheet.create({
   avatarBox: { width: 36, height: 36 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DADADA' },
   avatarDot: { position: 'absolute', top: -4, right: -4 },
+  // The bubble gives way to the row's width so that its text can wrap.
+  bubbleBox: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: '#fff' },
   bubbleRight: { backgroundColor: '#7F8896' },
-  bubbleText: { fontWeight: 'normal' },
+  bubbleText: { fontWeight: 'normal', ...wrapLongWords },
   toolbar: { borderTopWidth: 0 },
   attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
   sendLive: { color: '#EC3D40', fontWeight: 'normal' },

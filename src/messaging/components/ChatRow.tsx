@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatRecord } from '../types';
 import { chatRowModel, messageAge } from './chatRowModel';
 import { OnlineDot } from './OnlineDot';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Props = {
   chat: ChatRecord;
@@ -28,7 +29,11 @@ export const ChatRow = memo(function ChatRow({ chat, currentUserId, onOpen, onLo
     >
       <View style={styles.avatarBox}>
         {other?.image_url ? (
-          <Image source={{ uri: other.image_url }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(other.image_url) }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.avatar} />
         )}

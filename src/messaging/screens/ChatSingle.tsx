@@ -52,8 +52,11 @@ export function ChatSingle({ navigation }: ScreenProps) {
     if (chatId !== undefined) void dispatch(chatDelete(chatId));
   }, [dispatch, chatId]);
 
+  // Another chat opened onto this entry is a new conversation: the old one closes and the
+  // new one loads its newest page and is marked read.
   return (
     <ChatConversation
+      key={chatId}
       data={data}
       currentUserId={currentUserId}
       userName={userName}

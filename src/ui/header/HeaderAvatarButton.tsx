@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import { HEADER_HIT_SLOP, pressedStyle } from './headerStyles';
+import { readPicture } from '../helpers/readField';
 
 /** The signed-in user's round picture: opens a new copy of the own profile. */
 export function HeaderAvatarButton() {
@@ -21,7 +22,11 @@ export function HeaderAvatarButton() {
       testID="header.avatar"
     >
       {profileImageUrl ? (
-        <Image source={{ uri: profileImageUrl }} style={styles.avatar} contentFit="cover" />
+        <Image
+          source={{ uri: readPicture(profileImageUrl) }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
       ) : (
         <View style={styles.avatar} />
       )}

@@ -15,6 +15,7 @@ import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSel
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
+import { readPicture } from '../../../ui/helpers/readField';
 
 /** Ticked ids in the order they were first put in. */
 export type Selection = { order: number[]; ticked: Record<number, boolean> };
@@ -102,7 +103,7 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
     <View>
       <View style={styles.card}>
         <Image
-          source={hub.images?.small ? { uri: hub.images.small } : undefined}
+          source={hub.images?.small ? { uri: readPicture(hub.images, 'small') } : undefined}
           style={listStyles.imgUser}
         />
         <View style={styles.cardText}>

@@ -9,6 +9,7 @@ import { getAttendersByHubId } from '../../hubActions';
 import { hubPageStyles as styles } from './hubPageStyles';
 import { highestFirst, selectAttenders, selectHub } from './hubSelectors';
 import { switchTab } from './tabSwitch';
+import { readPicture } from '../../../ui/helpers/readField';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -55,7 +56,7 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
           {shown.map((a, i) => (
             <Image
               key={a.id}
-              source={a.profile_image ? { uri: a.profile_image } : undefined}
+              source={a.profile_image ? { uri: readPicture(a.profile_image) } : undefined}
               style={[styles.avatar, i > 0 && { marginLeft: -10 }]}
               accessibilityLabel={a.name}
             />

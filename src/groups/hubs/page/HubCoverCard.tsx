@@ -18,6 +18,7 @@ import type { StoredHub } from '../../hubReducer';
 import { parseHubDate } from '../hubDates';
 import { detailsVisible, isCreator, selectHub, selectUserId } from './hubSelectors';
 import { hubPageStyles as styles } from './hubPageStyles';
+import { readPicture } from '../../../ui/helpers/readField';
 
 const NO_PERMISSION = 'You have no permission';
 
@@ -153,7 +154,7 @@ export const HubCoverCard = memo(function HubCoverCard({ hubId }: { hubId: numbe
   return (
     <View style={styles.card} testID="hub_cover">
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.cover} contentFit="cover" />
+        <Image source={{ uri: readPicture(cover) }} style={styles.cover} contentFit="cover" />
       ) : (
         <View style={styles.cover} />
       )}

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Icon } from '../../../ui/icons/Icon';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from '../../components/connectionLooks';
+import { readPicture } from '../../../ui/helpers/readField';
 
 export const openProfile = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -28,7 +29,10 @@ export function HubPerson({
   return (
     <>
       <View style={listStyles.wrapperImage}>
-        <Image source={image ? { uri: image } : undefined} style={listStyles.imgUser} />
+        <Image
+          source={image ? { uri: readPicture(image) } : undefined}
+          style={listStyles.imgUser}
+        />
         <View style={[listStyles.status, online ? listStyles.statusOnlile : null]} />
       </View>
       <Text style={listStyles.nameText} numberOfLines={1}>

@@ -12,6 +12,7 @@ import { openProfile } from './HubMemberRow';
 import { tabStyles } from './tabStyles';
 import { HubTabList } from './HubTabList';
 import { PAGE_LIMIT } from './usePagedTab';
+import { readPicture } from '../../../ui/helpers/readField';
 
 const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: number }) {
   const row = useAppSelector((s) => s.hub.hubs[String(hubId)]?.requests.list[String(id)]);
@@ -27,7 +28,7 @@ const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: 
     >
       <View style={listStyles.wrapperUser}>
         <Image
-          source={row.profile_image ? { uri: row.profile_image } : undefined}
+          source={row.profile_image ? { uri: readPicture(row.profile_image) } : undefined}
           style={listStyles.imgUser}
         />
         <Text style={listStyles.nameText} numberOfLines={1}>
