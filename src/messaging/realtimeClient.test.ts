@@ -118,6 +118,20 @@ describe('real-time client', () => {
     expect(connected(client)).toBe(false);
   });
 
+  it('a chat update reaches the open conversation only when it is that chat', async () => {
+    signIn(1, 'token-demo-1');
+    start();
+    await until(joined(1), 'both channels');
+    store.dispatch({ type: 'SET_MESSAGES_TO_MESSAGE_LIST', messages: [], chatId: 5 });
+    const other = chatUpdate(6, { 1: 1 });
+    other.chat.data.lastMessage.data.id = 71;
+    realtime.publish('chats-list.1', '.chat-updated', other);
+    realtime.publish('chats-list.1', '.chat-updated', chatUpdate(5, { 1: 1 }));
+    await until(() => '5' in store.getState().chat.chat.list, 'the open chat');
+    expect(Object.keys(store.getState().chat.chat.list).sort()).toEqual(['5', '6']);
+    expect(Object.keys(store.getState().chat.message.list)).toEqual(['70']);
+  });
+
   it('a replacement closes the old client, so each event is handled once', async () => {
     signIn(1, 'token-demo-1');
     const first = start();

@@ -11,7 +11,9 @@ import {
   findOpenScreensWithUser,
   userCloseAccount,
   userGetAccountSettings,
+  userGetById,
   userGetConnections,
+  userGetPhotos,
   userResetPassword,
   userSignIn,
   userSignOut,
@@ -351,6 +353,50 @@ describe('findOpenScreensWithUser', () => {
     [2, 'group', []],
   ])('user %d, kind %s', (userId, kind, ids) => {
     expect(findOpenScreensWithUser(userId, kind, state)).toEqual(ids);
+  });
+
+  it('an open profile counts only while the user is cached', () => {
+    const open = { ...state, nav: navWith([{ routeName: 'User', params: { userId: 9 } }]) };
+    expect(findOpenScreensWithUser(9, 'user', open)).toEqual([]);
+    expect(
+      findOpenScreensWithUser(9, 'user', { ...open, users: { 9: { id: 9 } } } as never),
+    ).toEqual([9]);
+  });
+});
+
+describe('a profile and its photos', () => {
+  it('the details join the cached user; a reply without an id changes nothing', async () => {
+    const sent = fakeServer({
+      'POST /users/appuserdetails': { Ack: 1, UserDetails: { id: 5, name: 'Ada' } },
+    });
+    const s = setup({ user: me, users: { 5: { id: 5, friend_status: 2 } } } as never);
+    await s.run(userGetById(5));
+    expect(sent[0].body).toEqual({ id: 5 });
+    expect(s.store.getState().users[5]).toMatchObject({ id: 5, name: 'Ada', friend_status: 2 });
+
+    fakeServer({ 'POST /users/appuserdetails': { Ack: 1, UserDetails: {} } });
+    const before = s.store.getState().users;
+    await s.run(userGetById(5));
+    expect(s.store.getState().users).toBe(before);
+  });
+
+  it('a page of photos is held with its total and blocked flag, the spinner down', async () => {
+    const sent = fakeServer({
+      'GET /users/5/relationships/images': {
+        Ack: 1,
+        data: [{ id: 31 }, { id: 30 }],
+        meta: { pagination: { total: 12 }, blocked: false },
+      },
+    });
+    const s = setup({ user: me, users: { 5: { id: 5, images: { list: {} } } } } as never);
+    await s.run(userGetPhotos({ userId: 5, page: 2, limit: 10 }));
+    expect(sent[0].url).toMatch(/\/users\/5\/relationships\/images\?page=2&limit=10$/);
+    expect(s.store.getState().users[5].images).toEqual({
+      list: { 30: { id: 30 }, 31: { id: 31 } },
+      totalCount: 12,
+      blocked: false,
+      loading: false,
+    });
   });
 });
 

@@ -94,11 +94,11 @@ export function ArticleList() {
         renderItem={renderItem}
         ListHeaderComponent={<ArticleCategoryPicker />}
         ListFooterComponent={
-          loading ? (
-            <ListFooter loading testID="list.loading" />
-          ) : failed ? (
+          !loading && failed ? (
             <LoadFailedNotice onRetry={firstLoad.retry} testID="article_list.load_failed" />
-          ) : null
+          ) : (
+            <ListFooter loading={loading} testID="list.loading" />
+          )
         }
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}

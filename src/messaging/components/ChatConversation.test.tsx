@@ -41,9 +41,10 @@ function draw(
   list: ChatState['message']['list'] = {},
   fetched: unknown = undefined,
   loading = false,
+  nextItemsPresent = true,
 ) {
   const props = {
-    data: { list, loading, nextItemsPresent: true, chatId: null },
+    data: { list, loading, nextItemsPresent, chatId: null },
     currentUserId: 1,
     userName: 'Bea',
     messagesFetch: jest.fn(() => fetched),
@@ -105,6 +106,16 @@ describe('conversation', () => {
     await act(async () => undefined);
     expect(props.messagesFetch).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No messages found with Bea.')).toBeTruthy();
+  });
+
+  it.each([
+    ['idle with older messages', false, true, 2],
+    ['already loading', true, true, 1],
+    ['at its first message', false, false, 1],
+  ])('reaching the oldest message %s asks a page: calls %p', (_n, loading, more, calls) => {
+    const props = draw(held, undefined, loading, more);
+    fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
+    expect(props.messagesFetch).toHaveBeenCalledTimes(calls);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -8,7 +8,6 @@ import { rootReducer } from '../../store/rootReducer';
 import { userDataUpdate } from '../../store/user';
 import { navigateAction } from '../actions';
 import { AppNavigatorContainer } from '../AppNavigatorContainer';
-import { pressBack } from '../backKey';
 import { navigationMiddleware } from '../middleware';
 import { activeLeaf } from '../navState';
 import { logger } from '../../platform/logger';
@@ -31,7 +30,7 @@ jest.mock('../screens', () => {
     ]),
   );
   // One screen that cannot draw its record.
-  screens.BookSingle = () => {
+  screens.BookWriteReview = () => {
     throw new TypeError('e.slice is not a function');
   };
   return { ...actual, screens };
@@ -113,15 +112,29 @@ describe('the navigator', () => {
   });
 
   it.each([
+    ['a fixed title', 'HubRepeadDay', undefined, 'Custom'],
+    ['the title parameter', 'BookSingle', { id: 3, title: 'Emma' }, 'Emma'],
+    ['no title parameter', 'BookSingle', { id: 3 }, ''],
+  ])('the title bar shows %s beside the back arrow', (_, name, params, title) => {
+    const { store } = start('token-demo-1');
+    act(() => void store.dispatch(navigateAction(name, params)));
+    const bar = screen.getByTestId('title_header');
+    expect(within(bar).getByRole('header')).toHaveTextContent(title, { exact: true });
+    expect(within(bar).getByTestId('header.back')).toBeTruthy();
+  });
+
+  it.each([
     ['the first screen of the first tab', [], false, 'PostStream'],
     ['a pushed screen', ['PostSingle'], true, 'PostStream'],
     ['another tab', ['Tab4'], true, 'PostStream'],
   ])('the back key on %s', (_, opened, taken, after) => {
     const { store, go } = start('token-demo-1');
     opened.forEach(go);
-    let result: boolean | undefined;
-    act(() => void (result = pressBack(store)));
-    expect(result).toBe(taken);
+    // The phone's own key: what no listener takes, the system does (it leaves the app).
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(leave).toHaveBeenCalledTimes(taken ? 0 : 1);
+    leave.mockRestore();
     expect(activeLeaf(store.getState().nav).routeName).toBe(after);
   });
 
@@ -129,11 +142,13 @@ describe('the navigator', () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, go } = start('token-demo-1');
-    go('BookSingle');
+    go('BookWriteReview');
     expect(screen.getByTestId('screen_error')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
-      expect.stringContaining('BookSingle failed to draw: TypeError: e.slice is not a function'),
+      expect.stringContaining(
+        'BookWriteReview failed to draw: TypeError: e.slice is not a function',
+      ),
       expect.anything(),
     );
     // Another tab still opens, and coming back the failed screen still offers its way back.

@@ -175,7 +175,7 @@ function EntryHeader({
     case 'none':
       return null;
     case 'title':
-      return <TitleHeader title={spec.title} />;
+      return <TitleHeader title={spec.title} fixed />;
     case 'paramTitle': {
       const title = route.params?.[spec.param];
       return <TitleHeader title={title === undefined || title === null ? '' : String(title)} />;

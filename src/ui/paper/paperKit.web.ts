@@ -1,8 +1,18 @@
-import { lazy, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type * as Paper from 'react-native-paper';
 
 // The fields' Paper pieces come in one chunk with the first screen that draws a field.
 const parts = () => import('./paperParts');
+
+/**
+ * A piece loaded with that chunk. Each waits in its own boundary, so while the chunk loads
+ * only the piece is missing and the form around it keeps its state.
+ */
+function piece<T>(pick: (m: Awaited<ReturnType<typeof parts>>) => ComponentType<any>): T {
+  const Lazy = lazy(() => parts().then((m) => ({ default: pick(m) })));
+  return ((props: object) =>
+    createElement(Suspense, { fallback: null }, createElement(Lazy, props))) as unknown as T;
+}
 
 /**
  * No provider on the web: the fields draw in Paper's default light theme, as the rest of the
@@ -10,12 +20,8 @@ const parts = () => import('./paperParts');
  */
 export const PaperProvider = ({ children }: { children?: ReactNode; settings?: unknown }) =>
   children;
-export const TextInput = lazy(() =>
-  parts().then((m) => ({ default: m.TextInput })),
-) as unknown as typeof Paper.TextInput;
-export const HelperText = lazy(() =>
-  parts().then((m) => ({ default: m.HelperText })),
-) as unknown as typeof Paper.HelperText;
+export const TextInput = piece<typeof Paper.TextInput>((m) => m.TextInput);
+export const HelperText = piece<typeof Paper.HelperText>((m) => m.HelperText);
 export const RadioButton = {
-  Android: lazy(() => parts().then((m) => ({ default: m.RadioButton.Android }))),
+  Android: piece<typeof Paper.RadioButton.Android>((m) => m.RadioButton.Android),
 } as unknown as typeof Paper.RadioButton;

@@ -44,8 +44,7 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
 
   const { run } = useInFlight();
   const submitOnPress = useCallback(
-    () =>
-      submit((values) => run(() => dispatch(createEditHub(values as HubFormValues, hubId)))),
+    () => submit((values) => run(() => dispatch(createEditHub(values as HubFormValues, hubId)))),
     [submit, dispatch, hubId, run],
   );
   // The header's "Done" reaches the form through the route.
@@ -113,7 +112,10 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
           testID="hub_form.image"
         >
           {preview ? <Image source={{ uri: preview }} style={styles.pictureImage} /> : null}
-          <Icon name="plus" width={20} height={20} fill="#fff" />
+          {/* A positioned box, so the web also paints the plus over the picture. */}
+          <View style={styles.pictureMark}>
+            <Icon name="plus" width={20} height={20} fill="#fff" />
+          </View>
         </Pressable>
         <View style={styles.grow}>
           <TextInputComponent {...common('title')} validationFunc={nameRule} validate={validate} />
