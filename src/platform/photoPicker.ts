@@ -11,7 +11,19 @@ export type PickedPhoto = {
   name: string;
   /** The browser's own file, which a web form must send in place of the path. */
   file?: Blob;
+  /** The same for every pick of the same photo: the library's id, or name, size and date. */
+  pickKey?: string;
 };
+
+function pickKeyOf(asset: ImagePickerTypes.ImagePickerAsset): string | undefined {
+  if (asset.assetId) return `asset:${asset.assetId}`;
+  const file = asset.file;
+  if (file) return `file:${file.name}:${file.size}:${file.lastModified}`;
+  if (asset.fileName && asset.fileSize) {
+    return `file:${asset.fileName}:${asset.fileSize}:${asset.width}x${asset.height}`;
+  }
+  return undefined;
+}
 
 /** The last segment of a path, a trailing "/" ignored. */
 export function lastPathSegment(path: string): string {
@@ -36,6 +48,7 @@ export async function pickPhotos(limit: number): Promise<PickedPhoto[] | null> {
     type: asset.mimeType ?? 'image/jpeg',
     name: asset.file?.name ?? lastPathSegment(asset.uri),
     ...(asset.file ? { file: asset.file } : {}),
+    ...(pickKeyOf(asset) ? { pickKey: pickKeyOf(asset) } : {}),
   }));
 }
 
@@ -75,4 +88,33 @@ export async function resizeToJpeg(uri: string, size: CropSize, base64 = false) 
     format: SaveFormat.JPEG,
     compress: 0.9,
   });
+}
+
+/** The largest centred rectangle of a `width` × `height` picture with the shape of `size`. */
+export function centredCrop(width: number, height: number, size: CropSize) {
+  const aspect = size.width / size.height;
+  const cropWidth = Math.min(width, Math.round(height * aspect));
+  const cropHeight = Math.min(height, Math.round(width / aspect));
+  return {
+    originX: Math.floor((width - cropWidth) / 2),
+    originY: Math.floor((height - cropHeight) / 2),
+    width: cropWidth,
+    height: cropHeight,
+  };
+}
+
+/**
+ * A picked picture cut to the shape of `size` about its centre, then made `size` as a JPEG. The
+ * web's picker has no crop step, so the cut is made here; one already cropped loses nothing.
+ */
+export async function cropAndResizeToJpeg(
+  picture: { uri: string; width: number; height: number },
+  size: CropSize,
+) {
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
+  const actions =
+    picture.width > 0 && picture.height > 0
+      ? [{ crop: centredCrop(picture.width, picture.height, size) }, { resize: size }]
+      : [{ resize: size }];
+  return manipulateAsync(picture.uri, actions, { format: SaveFormat.JPEG, compress: 0.9 });
 }

@@ -225,6 +225,12 @@ describe('the draft', () => {
       { images: [photo('a'), { ...photo('a'), type: 'image/png' }] },
     ],
     [
+      'the same photo picked again, under a new address, is a duplicate',
+      { images: [{ ...photo('a'), pickKey: 'asset:7' }] },
+      { type: 'NEW_POST_SET_FILES', images: [{ ...photo('b'), pickKey: 'asset:7' }] },
+      { images: [{ ...photo('a'), pickKey: 'asset:7' }] },
+    ],
+    [
       'removing a file keeps the others in order',
       { images: [photo('a'), photo('b'), photo('c')] },
       { type: 'NEW_POST_REMOVE_FILE', index: 1 },

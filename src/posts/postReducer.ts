@@ -5,6 +5,7 @@ import type {
   Id,
   LinkPreview,
   MasterPostList,
+  PickedPhoto,
   PostDraft,
   PostRecord,
   PostState,
@@ -109,12 +110,18 @@ const fieldsOf = (value: unknown): string => {
     .join(',')}}`;
 };
 
+// A photo picked again has a new address: its pick key alone tells it.
+const signatureOf = (image: DraftImage): string =>
+  typeof (image as PickedPhoto).pickKey === 'string'
+    ? `pick:${(image as PickedPhoto).pickKey}`
+    : fieldsOf(image);
+
 /** Old images then new ones; a later entry equal in every field to an earlier one goes. */
 function appendUnique(old: DraftImage[], added: DraftImage[]): DraftImage[] {
   const seen = new Set<string>();
   const out: DraftImage[] = [];
   for (const image of [...old, ...added]) {
-    const signature = fieldsOf(image);
+    const signature = signatureOf(image);
     if (seen.has(signature)) continue;
     seen.add(signature);
     out.push(image);

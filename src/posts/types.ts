@@ -41,8 +41,11 @@ export type PostRecord = {
   [key: string]: unknown;
 };
 
-/** A photo picked on the device, not yet sent. */
-export type PickedPhoto = { uri: string; type: string; name: string };
+/**
+ * A photo picked on the device, not yet sent. Every pick gets a new `uri`, so `pickKey` (when the
+ * picker gives one) tells a photo picked again.
+ */
+export type PickedPhoto = { uri: string; type: string; name: string; pickKey?: string };
 
 /** A draft image: a picked photo, or a picture kept from the edited post. */
 export type DraftImage = PickedPhoto | PostImage;

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Pressable, StatusBar, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { placeInParent } from '../../ui/helpers/placeInParent';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { GREY, tabBarStyles as s } from './groupStyles';
@@ -31,12 +32,15 @@ export function useRedirectTo() {
     offsetY.current = e.nativeEvent.layout.y;
   }, []);
   const redirectTo = useCallback((route: string) => {
-    const go = (pageY: number) =>
+    const go = (y: number, pageY: number) =>
       NavigationService.navigate(route, {
-        scrollTo: tabScrollOffset(offsetY.current, pageY, StatusBar.currentHeight ?? 0),
+        scrollTo: tabScrollOffset(y, pageY, StatusBar.currentHeight ?? 0),
       });
-    if (ref.current?.measure) ref.current.measure((_x, _y, _w, _h, _px, pageY) => go(pageY ?? 0));
-    else go(0);
+    if (ref.current?.measure) {
+      ref.current.measure((_x, y, _w, _h, _px, pageY) =>
+        go(placeInParent(y, offsetY.current), pageY ?? 0),
+      );
+    } else go(offsetY.current, 0);
   }, []);
   return { ref, onLayout, redirectTo };
 }

@@ -1,5 +1,5 @@
 import { logger } from '../../platform/logger';
-import { pickCroppedPicture, resizeToJpeg } from '../../platform/photoPicker';
+import { cropAndResizeToJpeg, pickCroppedPicture } from '../../platform/photoPicker';
 import type { PickedImage } from '../../ui/helpers/imageToBase64';
 
 export const GROUP_PICTURE = { width: 1000, height: 440 };
@@ -16,8 +16,8 @@ export async function pickGroupPicture(): Promise<PickedGroupPicture | null> {
     let uri = asset.uri;
     let mime = asset.mimeType ?? 'image/jpeg';
     try {
-      // The crop keeps the shape; the size is set here.
-      uri = (await resizeToJpeg(uri, GROUP_PICTURE)).uri;
+      // The picker's crop (none on the web) may miss the shape; the shape and size are set here.
+      uri = (await cropAndResizeToJpeg(asset, GROUP_PICTURE)).uri;
       mime = 'image/jpeg';
     } catch (e) {
       logger.warn('Group picture kept at its picked size:', e instanceof Error ? e.message : e);

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { BackButton, HeaderBar, HeaderSearchButton } from '../../ui/header';
+import { BackButton, HeaderBar, HeaderSearchButton, headerTouchMargin } from '../../ui/header';
 import { Icon } from '../../ui/icons/Icon';
 
 /** The bar over one's own groups or hubs: back, search and a button to make a new one. */
@@ -21,6 +21,7 @@ export function OwnListHeader({
       right={
         <Pressable
           hitSlop={10}
+          style={headerTouchMargin}
           onPress={onCreate}
           accessibilityRole="button"
           accessibilityLabel={createLabel}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { BackButton, HeaderBar, HeaderTitle, headerTouchMargin } from '../../ui/header';
 
 /** A header text button: white, 17 points, 10 points of touch margin. */
 export function HeaderTextButton({ text, onPress }: { text: string; onPress(): void }) {
@@ -11,7 +11,7 @@ export function HeaderTextButton({ text, onPress }: { text: string; onPress(): v
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [headerTouchMargin, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -29,17 +29,23 @@ const Star = memo(function Star({
   size: number;
   colour: string;
 }) {
+  // Each half star its own gradient: an id shared across the page resolves to its first use,
+  // which may sit in a hidden screen.
+  const gradient = `half${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {fill === 'half' ? (
         <Defs>
-          <LinearGradient id="half" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0.5" stopColor={colour} />
             <Stop offset="0.5" stopColor={EMPTY} />
           </LinearGradient>
         </Defs>
       ) : null}
-      <Path d={STAR} fill={fill === 'half' ? 'url(#half)' : fill === 'full' ? colour : EMPTY} />
+      <Path
+        d={STAR}
+        fill={fill === 'half' ? `url(#${gradient})` : fill === 'full' ? colour : EMPTY}
+      />
     </Svg>
   );
 });

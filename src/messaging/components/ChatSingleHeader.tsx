@@ -3,7 +3,13 @@ import { Pressable } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
-import { BackButton, HEADER_HIT_SLOP, HeaderBar, HeaderTitle } from '../../ui/header';
+import {
+  BackButton,
+  HEADER_HIT_SLOP,
+  headerTouchMargin,
+  HeaderBar,
+  HeaderTitle,
+} from '../../ui/header';
 import { Icon } from '../../ui/icons/Icon';
 
 /** The conversation's bar: back, the other member's name, and the menu to delete the chat. */
@@ -46,6 +52,7 @@ export function ChatSingleHeader({
         <Pressable
           onPress={openMenu}
           hitSlop={HEADER_HIT_SLOP}
+          style={headerTouchMargin}
           accessibilityRole="button"
           accessibilityLabel="Chat menu"
           testID="conversation.menu"

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import {
   HEADER_HIT_SLOP,
+  headerTouchMargin,
   HeaderAvatarButton,
   HeaderBar,
   HeaderSearchButton,
@@ -15,6 +16,7 @@ export function NewChatButton() {
     <Pressable
       onPress={() => NavigationService.navigate('Connected')}
       hitSlop={HEADER_HIT_SLOP}
+      style={headerTouchMargin}
       accessibilityRole="button"
       accessibilityLabel="New message"
       testID="chats_header.new_chat"

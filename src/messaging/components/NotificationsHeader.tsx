@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import {
   HEADER_HIT_SLOP,
+  headerTouchMargin,
   HeaderAvatarButton,
   HeaderBar,
   HeaderTitle,
@@ -19,6 +20,7 @@ export function ViewAllButton() {
     <Pressable
       onPress={onPress}
       hitSlop={HEADER_HIT_SLOP}
+      style={headerTouchMargin}
       accessibilityRole="button"
       accessibilityLabel="View All"
       testID="notifications_header.view_all"

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BRAND_RED } from '../../ui/styles/colors';
 import { ROBOTO_MEDIUM as medium } from '../../ui/styles/fonts';
+import { noFocusRing } from '../../ui/styles/noFocusRing';
 
 const PILL_RED = '#D04C4F';
 
@@ -22,7 +23,7 @@ export const tabStripStyles = StyleSheet.create({
     paddingVertical: 0,
     borderWidth: 0,
     // No focus ring in the browser: the bar itself shows the field.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   fieldIcon: { position: 'absolute', left: 10, top: 6 },
   clear: { color: '#fff', fontSize: 17 },

@@ -3,6 +3,7 @@ import { Pressable, StatusBar, Text, View, type LayoutChangeEvent } from 'react-
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
+import { placeInParent } from '../../ui/helpers/placeInParent';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { GREY, TAB_ACTIVE, userProfileHeaderStyles as s } from './profileStyles';
 
@@ -51,13 +52,15 @@ export const UserProfileTabBar = memo(function UserProfileTabBar({
 
   const _redirectTo = useCallback(
     (target: string) => {
-      const go = (pageY: number) =>
+      const go = (y: number, pageY: number) =>
         NavigationService.navigate(target, {
-          scrollTo: scrollOffsetFor(offsetY.current, pageY, StatusBar.currentHeight ?? 0),
+          scrollTo: scrollOffsetFor(y, pageY, StatusBar.currentHeight ?? 0),
           userId,
         });
-      if (!bar.current) return go(0);
-      bar.current.measure((_x, _y, _w, _h, _pageX, pageY) => go(pageY ?? 0));
+      if (!bar.current) return go(offsetY.current, 0);
+      bar.current.measure((_x, y, _w, _h, _pageX, pageY) =>
+        go(placeInParent(y, offsetY.current), pageY ?? 0),
+      );
     },
     [userId],
   );

@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { NavRoute } from '../../navigation/navState';
 import { useAppDispatch } from '../../store/hooks';
-import { BackButton, HEADER_HIT_SLOP, HeaderBar } from '../../ui/header';
+import { BackButton, HEADER_HIT_SLOP, headerTouchMargin, HeaderBar } from '../../ui/header';
 import { debounce } from '../../ui/helpers/debounce';
 import { Icon } from '../../ui/icons/Icon';
 import { tabStripStyles as t } from '../connections/tabStripStyles';
@@ -77,6 +77,7 @@ export function SearchHeader({ scene }: { scene: { route: NavRoute } }) {
           <Pressable
             onPress={() => onChangeText('')}
             hitSlop={HEADER_HIT_SLOP}
+            style={headerTouchMargin}
             accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="search.clear"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { BackButton, HeaderBar, HeaderTitle, headerTouchMargin } from '../../ui/header';
 import { formStyles } from '../../ui/styles/formStyles';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -20,6 +20,7 @@ export const SettingsHeader = memo(function SettingsHeader({
         <Pressable
           onPress={updateUserData}
           hitSlop={HIT_SLOP}
+          style={headerTouchMargin}
           accessibilityRole="button"
           testID="settings.done"
         >

@@ -13,6 +13,7 @@ import {
   toggleCommentAreaById,
 } from '../commentActions';
 import type { CommentReplyTarget, Id } from '../types';
+import { noFocusRing } from '../../ui/styles/noFocusRing';
 
 const MIN_HEIGHT = 30;
 const MAX_HEIGHT = 100;
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     color: '#292929',
     paddingVertical: 4,
     marginRight: 10,
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   send: { color: '#EC3D40', fontSize: 17 },
 });

@@ -1,5 +1,13 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { splitWebAddresses } from './postText';
 
@@ -12,6 +20,8 @@ export const LinkedText = memo(function LinkedText({
   onLink,
   selectable,
   allowFontScaling,
+  onTextLayout,
+  onLayout,
 }: {
   text: string;
   style?: StyleProp<TextStyle>;
@@ -20,6 +30,8 @@ export const LinkedText = memo(function LinkedText({
   onLink?: (url: string) => void;
   selectable?: boolean;
   allowFontScaling?: boolean;
+  onTextLayout?: (e: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const parts = useMemo(() => (coloured ? splitWebAddresses(text) : [{ text }]), [coloured, text]);
   return (
@@ -28,6 +40,8 @@ export const LinkedText = memo(function LinkedText({
       numberOfLines={numberOfLines}
       selectable={selectable}
       allowFontScaling={allowFontScaling}
+      onTextLayout={onTextLayout}
+      onLayout={onLayout}
     >
       {parts.map((part, i) =>
         part.url ? (

@@ -164,3 +164,16 @@ it('a delete refused after the single post closed says so with the reply message
     showAlert: true,
   });
 });
+
+it.each([
+  ['a short text drawn on four lines', 'A few words that wrap on a narrow screen.', 4, true],
+  ['a long text that fits three lines', 'x'.repeat(200), 3, false],
+])('"Read More" follows the drawn lines: %s', (_, description, lines, more) => {
+  show(mkPost(5, { description }));
+  expect(screen.queryByText('Read More')).toBeNull();
+  const whole = screen
+    .getAllByText(description, { includeHiddenElements: true })
+    .find((t) => t.props.onTextLayout);
+  fireEvent(whole!, 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }) } });
+  expect(screen.queryByText('Read More') !== null).toBe(more);
+});

@@ -7,19 +7,15 @@ import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import type { PostImage, PostRecord, PostRef } from '../types';
-import { LinkedText } from './LinkedText';
 import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
+import { PostCardText } from './PostCardText';
 import { PostImageViewer } from './PostImageViewer';
 import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { PostMenu } from './PostMenu';
 import { PostPhotos } from './PostPhotos';
 import { hasAnyField } from './postText';
 import { readList, readPicture, readText } from '../../ui/helpers/readField';
-
-// Past this the text is likely to run over three lines.
-const LONG_TEXT = 140;
-const isLong = (text: string) => text.length > LONG_TEXT || text.split('\n').length > 3;
 
 type Props = PostRef & { userIsAuthor: boolean };
 
@@ -56,13 +52,12 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
           style={styles.textBox}
           testID="post_card.text"
         >
-          <LinkedText
+          <PostCardText
             text={description}
             style={styles.text}
-            numberOfLines={3}
+            moreStyle={styles.readMore}
             coloured={Boolean(preview?.url)}
           />
-          {isLong(description) ? <Text style={styles.readMore}>Read More</Text> : null}
         </Pressable>
       ) : null}
       {hasAnyField(preview) ? (

@@ -1,27 +1,11 @@
-import { Image } from 'expo-image';
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
-import { readPicture } from '../../ui/helpers/readField';
+import { ImageViewerClose } from '../../ui/ImageViewer';
+import { ZoomableViewer } from '../../ui/ZoomableViewer';
 
 const orientation = (lock: boolean) => (lock ? lockPortrait() : unlockOrientation());
-
-function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={{ width, height }}>
-      <Image
-        source={{ uri: readPicture(uri) }}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        onLoadEnd={() => setLoading(false)}
-      />
-      {loading ? <ImageViewerLoader /> : null}
-    </View>
-  );
-}
 
 /**
  * The full-screen viewer of a post's pictures. All orientations are allowed while it shows;
@@ -41,16 +25,7 @@ export const PostImageViewer = memo(function PostImageViewer({
     void orientation(false);
     return () => void orientation(true);
   }, []);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 20 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > 80) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const images = useMemo(() => urls.map((url, i) => ({ key: `${i}:${url}`, url })), [urls]);
   return (
     <Modal
       transparent
@@ -58,18 +33,19 @@ export const PostImageViewer = memo(function PostImageViewer({
       onRequestClose={() => undefined}
       supportedOrientations={['portrait', 'landscape']}
     >
-      <View style={styles.backdrop} {...swipe.panHandlers} testID="post_image_viewer">
-        <ImageViewerPager
-          data={urls}
-          index={index}
-          width={width}
-          keyExtractor={(uri, i) => `${i}:${uri}`}
-          renderItem={({ item }) => <Picture uri={item} width={width} height={height} />}
-        />
+      <ZoomableViewer
+        images={images}
+        index={index}
+        width={width}
+        height={height}
+        onSwipeDown={onClose}
+        style={styles.backdrop}
+        testID="post_image_viewer"
+      >
         <ImageViewerClose onPress={onClose} label="Close" testID="post_image_viewer.close" />
-      </View>
+      </ZoomableViewer>
     </Modal>
   );
 });
 
-const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ backdrop: { backgroundColor: '#000' } });

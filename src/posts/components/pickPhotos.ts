@@ -9,7 +9,9 @@ export async function pickMultiple(): Promise<PickedPhoto[]> {
   try {
     const photos = await pickPhotos(MAX_PER_PICK);
     // The draft keeps the path record; the upload reads the file from it on the web.
-    return (photos ?? []).map(({ uri, type, name }) => ({ uri, type, name }));
+    return (photos ?? []).map(({ uri, type, name, pickKey }) =>
+      pickKey ? { uri, type, name, pickKey } : { uri, type, name },
+    );
   } catch (e) {
     logger.warn('Photo pick failed:', e);
     return [];

@@ -1,7 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import {
+  BackButton,
+  CancelButton,
+  HeaderBar,
+  HeaderTitle,
+  headerTouchMargin,
+} from '../../ui/header';
 import { postCreateEdit } from '../postActions';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import type { Id, PostStoreKey } from '../types';
@@ -22,6 +28,7 @@ export function PostSubmitButton({ masterId, postStore, postId }: Props) {
         if (!editsNothing) run(() => dispatch(postCreateEdit(masterId, postStore)));
       }}
       hitSlop={10}
+      style={headerTouchMargin}
       accessibilityRole="button"
       testID="post_composer.submit"
     >

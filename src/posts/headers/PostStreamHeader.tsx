@@ -4,6 +4,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import {
   HEADER_HIT_SLOP,
+  headerTouchMargin,
   HeaderAvatarButton,
   HeaderBar,
   HeaderSearchButton,
@@ -22,6 +23,7 @@ export function CreatePostButton() {
         })
       }
       hitSlop={HEADER_HIT_SLOP}
+      style={headerTouchMargin}
       accessibilityRole="button"
       accessibilityLabel="Create a post"
       testID="header.create_post"

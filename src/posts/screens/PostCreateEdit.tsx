@@ -26,6 +26,7 @@ import {
 } from '../postActions';
 import { isKeptPicture, type DraftImage, type Id, type PostStoreKey } from '../types';
 import { readPicture } from '../../ui/helpers/readField';
+import { noFocusRing } from '../../ui/styles/noFocusRing';
 
 export const AUDIENCE_LABELS: Record<number, string> = {
   1: 'Visible for Members',
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: '#292929',
     textAlignVertical: 'top',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellImage: { flex: 1, backgroundColor: '#EEE' },

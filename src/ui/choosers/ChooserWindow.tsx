@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '../icons/Icon';
 import { ACTION_RED } from '../styles/colors';
+import { noFocusRing } from '../styles/noFocusRing';
 
 export type ChooserItem = { id: unknown; name: string };
 
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 0, ...noFocusRing },
   clear: { paddingLeft: 8 },
   searchIcon: { marginRight: 8 },
   row: {

@@ -4,4 +4,4 @@ export { HeaderAvatarButton } from './HeaderAvatarButton';
 export { HeaderBar, type HeaderDivision } from './HeaderBar';
 export { HeaderSearchButton, openNewSearch } from './HeaderSearchButton';
 export { HeaderTitle } from './HeaderTitle';
-export { BRAND, HEADER_HIT_SLOP, headerFont } from './headerStyles';
+export { BRAND, HEADER_HIT_SLOP, headerFont, headerTouchMargin } from './headerStyles';

@@ -1,7 +1,13 @@
 import { Pressable, Text } from 'react-native';
 
 import type { ScreenNavigation } from '../../../navigation/routeContext';
-import { BackButton, HEADER_HIT_SLOP, HeaderBar, HeaderTitle } from '../../../ui/header';
+import {
+  BackButton,
+  HEADER_HIT_SLOP,
+  headerTouchMargin,
+  HeaderBar,
+  HeaderTitle,
+} from '../../../ui/header';
 import { hubFormStyles as styles } from './formStyles';
 
 /** A red bar with a right-hand text button that calls the screen's own operation. */
@@ -23,6 +29,7 @@ export function ActionHeader({
       right={
         <Pressable
           hitSlop={HEADER_HIT_SLOP}
+          style={headerTouchMargin}
           // Does nothing until the screen has handed over its operation.
           onPress={() => typeof onPress === 'function' && onPress()}
           accessibilityRole="button"

@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { LinearGradient, Path } from 'react-native-svg';
+
+import { StarRating } from './StarRating';
+
+it('gives every half star a gradient of its own, which its star fills from', () => {
+  render(
+    <View>
+      <StarRating rating={2.5} size={20} />
+      <StarRating rating={3.5} size={20} />
+    </View>,
+  );
+  const ids = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.id as string);
+  expect(ids).toHaveLength(2);
+  expect(new Set(ids).size).toBe(2);
+  const fills = screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill as string);
+  expect(fills.filter((f) => f.startsWith('url('))).toEqual(ids.map((id) => `url(#${id})`));
+});
