@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { installFaults, type Fault } from './faults';
 import { startRealtime, type Realtime } from './realtime';
 import { registerRoutes } from './routes';
 import { createState, type ServiceState } from './state';
@@ -113,6 +114,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     app.addHook('onClose', async () => realtime?.close());
   }
 
+  const faults = installFaults(app);
+
   app.addHook('preHandler', async (req) => {
     if (!req.url.startsWith('/api/')) return;
     const [path] = req.url.split('?');
@@ -134,10 +137,23 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     const scenario = ((req.body ?? {}) as { scenario?: string }).scenario ?? 'default';
     state = createState(scenario);
     log = [];
+    faults.clear();
     realtime?.reset();
     return { ok: true, scenario };
   });
   app.get('/__control/log', async () => log);
+  app.post('/__control/fault', async (req, reply) => {
+    try {
+      faults.set((req.body ?? {}) as Fault);
+    } catch (error) {
+      return reply.code(400).send({ ok: false, msg: (error as Error).message });
+    }
+    return { ok: true };
+  });
+  app.post('/__control/faults/clear', async () => {
+    faults.clear();
+    return { ok: true };
+  });
   app.post('/__control/revoke', async (req) => {
     const { token } = (req.body ?? {}) as { token?: string };
     if (token) state.tokens.delete(token);
@@ -152,7 +168,15 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     }
     return { ok: true, delivered: realtime.publish(channel, event, data) };
   });
-  app.get('/__control/realtime', async () => ({ members: realtime?.members() ?? {} }));
+  app.get('/__control/realtime', async () => ({
+    members: realtime?.members() ?? {},
+    fault: realtime?.fault() ?? null,
+  }));
+  app.post('/__control/refuse-channels', async (req, reply) => {
+    if (!realtime) return reply.code(409).send({ ok: false, msg: 'No real-time side runs' });
+    realtime.refuseChannels(((req.body ?? {}) as { refuse?: unknown }).refuse !== false);
+    return { ok: true };
+  });
 
   registerRoutes(app, ctx);
 

@@ -242,3 +242,22 @@ test('deleting a conversation from its menu closes it and reloads the list from 
   ).toContainEqual({ last_message_created_date: '', limit: '20' });
   expect(pageErrors).toEqual([]);
 });
+
+test('a long unbroken word wraps inside its bubble', async ({ app, service }) => {
+  const word = 'Unbroken'.repeat(40);
+  await service.control('fault', {
+    kind: 'mistype',
+    path: '^/api/v1/chats/1/relationships/messages$',
+    fields: ['text'],
+    value: word,
+  });
+  await openChats(app);
+  await visible(app, 'chat_row.1').click();
+  const text = visible(app, 'conversation').getByText(word).first();
+  await expect(text).toBeVisible();
+  const box = (await text.boundingBox())!;
+  const width = app.viewportSize()!.width;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  await shot(app, 'long-word');
+});

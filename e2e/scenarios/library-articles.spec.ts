@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appURL, expect, startSignedIn, test } from '../fixtures';
+import { appURL, dispatch, expect, startSignedIn, test } from '../fixtures';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -47,4 +47,38 @@ test('categories lead to a category list, the switcher changes it, an article op
   await expect(app.getByRole('heading', { name: 'Stories' })).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/library-article.png' });
   expect(pageErrors).toEqual([]);
+});
+
+test('an article that failed to load offers no Share; a held one does', async ({
+  app,
+  service,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await expect(app.getByTestId('tab_bar.menu')).toBeVisible();
+  await service.control('fault', { kind: 'html500', path: '/apparticledetailsbyid/' });
+  const open = () =>
+    dispatch(app, {
+      type: 'Navigation/NAVIGATE',
+      routeName: 'ArticleSingle',
+      params: { articleId: 1, name: 'Health' },
+      key: `article-${Date.now()}`,
+    });
+  const isArticle = (r: { url(): string }) => r.url().includes('/apparticledetailsbyid/');
+  const failed = Promise.race([
+    app.waitForEvent('requestfinished', isArticle),
+    app.waitForEvent('requestfailed', isArticle),
+  ]);
+  await open();
+  await failed;
+  // The failure has been handled once the next frames are drawn.
+  await app.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(visible(app, 'article_single')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+  await service.control('faults/clear', {});
+  await open();
+  await expect(visible(app, 'article_single').getByRole('button', { name: 'Share' })).toBeVisible();
 });

@@ -2,7 +2,9 @@ import type { NavRoute } from '../navigation/navState';
 import { showAlert } from '../platform/alert';
 import type { RootState } from '../store/rootReducer';
 import { imageToBase64 } from '../ui/helpers/imageToBase64';
-import { harness } from '../messaging/testing/harness';
+import { harness, holdReplies } from '../messaging/testing/harness';
+import { navigateAction } from '../navigation/actions';
+import { activePath } from '../navigation/focus';
 import {
   acceptInvitationToGroup,
   createEditGroup,
@@ -83,7 +85,7 @@ describe('membership changes patch the open copies', () => {
   it.each([
     ['private group, own list held', 2, true, true, true, true],
     ['public group, own list held', 1, true, true, true, false],
-    ['private group, own list not held', 2, false, true, false, true],
+    ['private group, own list not held', 2, false, true, true, true],
     ['private group not held', 2, true, false, true, false],
   ])('leaving a %s', async (_n, groupType, ownHeld, pageHeld, removesMember, emptiesStream) => {
     let members = groupsConnectionsReducer(
@@ -128,12 +130,31 @@ describe('membership changes patch the open copies', () => {
 });
 
 describe('admin operations', () => {
-  it('deleting a group lowers every held list and closes the page', async () => {
-    const h = harness({ group: withGroups({ lists: { 1: [4, 5], 7: [5] } }) });
+  it('deleting a group lowers the own list and those that hold it, with a caption, and closes its page', async () => {
+    const h = harness({ group: withGroups({ lists: { 1: [5], 7: [5], 8: [4, 5] } }) });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Group', { groupId: 4 }, undefined, 'g4'));
     await h.store.dispatch(deleteGroup(4));
     const lists = h.store.getState().group.usersGroupList;
-    expect([lists['1'].total, lists['7'].total]).toEqual([1, 0]);
-    expect(h.types()).toContain('Navigation/BACK');
+    expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Deleting Group' }),
+    );
+    expect(activePath(h.store.getState().nav).map((e) => e.route.key)).not.toContain('g4');
+  });
+
+  it('a group deleted after the member went to another tab closes nothing there', async () => {
+    const h = harness({ group: withGroups({ lists: { 1: [4] } }) });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Group', { groupId: 4 }, undefined, 'g4'));
+    const late = holdReplies();
+    const deleting = h.store.dispatch(deleteGroup(4));
+    h.store.dispatch(navigateAction('Tab3'));
+    h.store.dispatch(navigateAction('Books', undefined, undefined, 'books'));
+    const before = h.store.getState().nav;
+    late.release();
+    await deleting;
+    expect(h.store.getState().nav).toBe(before);
   });
 
   it('accepting a join request drops it and refetches the members', async () => {

@@ -146,9 +146,16 @@ const cases: Case[] = [
     sub({}, 0),
   ],
   [
-    'a deleted group leaves a user’s list it was not in, lowering the count',
+    'a deleted group another’s list does not hold leaves its count',
     held,
     { type: 'DELETE_GROUP_FROM_LIST', groupId: 8, userId: 1 },
+    (s) => [Object.keys(s.usersGroupList[1].list), s.usersGroupList[1].total],
+    [['3'], 5],
+  ],
+  [
+    'a deleted group the own list has not paged in yet lowers its count',
+    held,
+    { type: 'DELETE_GROUP_FROM_LIST', groupId: 8, userId: 1, own: true },
     (s) => [Object.keys(s.usersGroupList[1].list), s.usersGroupList[1].total],
     [['3'], 4],
   ],

@@ -17,6 +17,9 @@ import {
   setHubMemberRequest,
 } from './hubActions';
 import type { HubState, StoredHub } from './hubReducer';
+import { harness } from '../messaging/testing/harness';
+import { navigateAction } from '../navigation/actions';
+import { activePath } from '../navigation/focus';
 
 jest.mock('../navigation/NavigationService', () =>
   jest.requireActual('../posts/testing/navigationMock'),
@@ -220,19 +223,18 @@ describe('answering an invitation and deleting', () => {
     expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(0);
   });
 
-  it('deleting lowers every held list and closes the page; a failure changes nothing', async () => {
+  it('deleting lowers every held list; a failure changes nothing', async () => {
     const store = openHubAndProfile({ usersHubList: { '1': listOf(4, 6), '2': listOf(4) } });
     const reqs = fakeServer({ 'DELETE /hubs/4': () => ok });
     await store.dispatch(deleteHub(4));
     expect(calls(reqs)).toEqual(['DELETE /hubs/4']);
     const lists = store.getState().hub.usersHubList;
     expect([lists['1'].list.keys, lists['2'].list.keys]).toEqual([['6'], []]);
-    expect(NavigationService.back).toHaveBeenCalledTimes(1);
 
     fakeServer({ 'DELETE /hubs/6': () => ({ Ack: 0, msg: 'No' }) });
     await store.dispatch(deleteHub(6));
     expect(store.getState().hub.usersHubList['1'].list.keys).toEqual(['6']);
-    expect(NavigationService.back).toHaveBeenCalledTimes(1);
+    expect(NavigationService.back).not.toHaveBeenCalled();
   });
 });
 
@@ -313,9 +315,14 @@ describe('the create and edit body', () => {
       { end_date: endOfLocalDay(2027, 3, 4), type: 0 },
     ],
     [
-      'all day with a last event ends that day',
-      { end_date: 'March 9, 2027' },
+      'all day repeating with a last event ends that day',
+      { end_date: 'March 9, 2027', recurring_days: [3] },
       { end_date: endOfLocalDay(2027, 3, 9) },
+    ],
+    [
+      'all day with an end picked before it was switched on ends on the start day',
+      { end_date: 'March 6, 2027 8:00 PM' },
+      { end_date: endOfLocalDay(2027, 3, 4) },
     ],
     [
       'a timed hub sends the end as given',
@@ -390,5 +397,21 @@ describe('the create and edit body', () => {
     expect(store.getState().globalNotifications.error).toMatchObject({ header, message });
     expect(store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
     expect(NavigationService.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting a hub', () => {
+  it('lowers the own list and those that hold it, with a caption, and closes its page', async () => {
+    const hubs = { usersHubList: { '1': listOf(5), '7': listOf(5), '8': listOf(4, 5) }, hubs: {} };
+    const h = harness({ hub: hubs as unknown as HubState }, { 'DELETE /hubs/4': ok });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Hub', { hubId: 4 }, undefined, 'h4'));
+    await h.store.dispatch(deleteHub(4));
+    const lists = h.store.getState().hub.usersHubList;
+    expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Deleting Hub' }),
+    );
+    expect(activePath(h.store.getState().nav).map((e) => e.route.key)).not.toContain('h4');
   });
 });

@@ -46,6 +46,16 @@ describe('toMessageRecord', () => {
       msg(4, { files: { data: [{ id: 8, file_url: { small: 's' } }] } }),
       { image: [{ id: 8, file_url: { small: 's' } }] },
     ],
+    [
+      'fields of other types, read as absent',
+      msg(5, {
+        text: 2024,
+        createdAt: { at: 1 },
+        files: { data: 'none' },
+        author: { data: { id: 4, name: ['Dalia'], image_url: 7 } },
+      } as never),
+      { text: '', createdAt: '', image: [], user: { _id: 4, name: '', avatar: undefined } },
+    ],
   ])('%s', (_n, message, expected) => {
     expect(toMessageRecord(message)).toMatchObject(expected);
   });

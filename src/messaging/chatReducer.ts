@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { ChatRecord, MessageRecord, ServerChat, ServerMessage } from './types';
+import { readDate, readList, readPicture, readRecord, readText } from '../ui/helpers/readField';
 
 export type ChatState = {
   chat: {
@@ -50,12 +51,14 @@ export function toMessageRecord(message: ServerMessage | null | undefined): Mess
   const author = m.author?.data ?? null;
   const record: MessageRecord = {
     _id: m.id,
-    text: m.text ?? '',
-    createdAt: m.createdAt ?? '',
+    text: readText(m.text),
+    createdAt: readDate(m.createdAt) ?? '',
     isRead: Boolean(m.isRead),
     isOnline: author ? Boolean(author.is_online) : false,
-    image: m.files?.data ?? [],
-    user: author ? { _id: author.id, name: author.name, avatar: author.image_url } : {},
+    image: readList(readRecord(m.files).data),
+    user: author
+      ? { _id: author.id, name: readText(author.name), avatar: readPicture(author.image_url) }
+      : {},
   };
   if (m.system) record.system = m.system;
   return record;
@@ -65,7 +68,7 @@ export function toChatRecord(chat: ServerChat): ChatRecord {
   return {
     id: chat.id,
     lastMessage: toMessageRecord(chat.lastMessage?.data),
-    members: chat.members?.data ?? [],
+    members: readList(readRecord(chat.members).data),
   };
 }
 

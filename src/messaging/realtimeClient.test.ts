@@ -33,6 +33,9 @@ afterAll(() => realtime.close());
 afterEach(() => {
   leaveRealtimeChannels();
   store.dispatch({ type: 'RESET_APP_STORE' });
+  const fault = realtime.fault();
+  realtime.reset();
+  expect(fault).toBeNull();
 });
 
 async function until(condition: () => boolean, what: string) {
@@ -167,5 +170,42 @@ describe('real-time client', () => {
     expect(refused.sort()).toEqual(['presence-chats-list.1', 'presence-notifications.1']);
     expect(realtime.members()).toEqual({});
     expect(realtime.publish('notifications.1', '.notification-added', notification(61))).toBe(0);
+  });
+
+  it.each([
+    ['signing out', () => store.dispatch({ type: 'RESET_APP_STORE' })],
+    ['leaving the channels', () => leaveRealtimeChannels(1)],
+  ])(
+    'after a refused authorisation, %s unsubscribes from nothing and the endpoint serves on',
+    async (_, end) => {
+      signIn(1, 'token-demo-1');
+      realtime.refuseChannels(true);
+      const client = start();
+      const refused: string[] = [];
+      socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+      await until(() => refused.length === 2, 'both refusals');
+      end();
+      await until(() => !connected(client) && realtime.connections() === 0, 'the client gone');
+      expect(realtime.fault()).toBeNull();
+
+      realtime.refuseChannels(false);
+      store.dispatch({ type: 'RESET_APP_STORE' });
+      signIn(2, 'token-bea');
+      start();
+      await until(joined(2), 'the next member joined');
+      expect(realtime.fault()).toBeNull();
+    },
+  );
+
+  it('the stand-in goes down, as the echo server does, on leaving a channel never joined', async () => {
+    signIn(1, 'token-bea');
+    const client = start();
+    const refused: string[] = [];
+    socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+    await until(() => refused.length === 2, 'both refusals');
+    client.echo.leave('notifications.1');
+    await until(() => realtime.fault() !== null, 'the fault');
+    expect(realtime.fault()).toContain('presence-notifications.1');
+    realtime.reset();
   });
 });

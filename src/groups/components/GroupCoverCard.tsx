@@ -16,6 +16,7 @@ import {
 } from '../groupActions';
 import { coverCardStyles as s } from './groupStyles';
 import { useGroup } from './useGroup';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Control = {
   label: string;
@@ -126,7 +127,11 @@ export const GroupCoverCard = memo(function GroupCoverCard({
     <View style={s.card} testID="group_cover">
       <View>
         {group.images?.medium ? (
-          <Image source={{ uri: group.images.medium }} style={s.coverImage} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(group.images, 'medium') }}
+            style={s.coverImage}
+            contentFit="cover"
+          />
         ) : (
           <View style={s.coverImage} />
         )}

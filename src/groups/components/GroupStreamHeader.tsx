@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 
 import { removePostsFromMasterList } from '../../posts/postActions';
+import { streamShownBySinglePost } from '../../posts/postMasters';
 import type { PostStoreKey } from '../../posts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
@@ -13,6 +14,7 @@ import { GroupCoverCard } from './GroupCoverCard';
 import { GroupMemberStrip } from './GroupMemberStrip';
 import { GroupTabBar } from './GroupTabBar';
 import { isMember, useGroup } from './useGroup';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The top of the group stream: loads the group, and drops its cache when the last page closes. */
 export const GroupStreamHeader = memo(function GroupStreamHeader({
@@ -38,7 +40,8 @@ export const GroupStreamHeader = memo(function GroupStreamHeader({
         });
       // Openers may pass the id as a number or as text.
       if (open(groupId) || open(String(groupId))) return;
-      dispatch(removePostsFromMasterList({ masterId: groupId, postStore: 'groupsStreams' }));
+      if (!streamShownBySinglePost('groupsStreams', groupId))
+        dispatch(removePostsFromMasterList({ masterId: groupId, postStore: 'groupsStreams' }));
       dispatch(removeGroupById(groupId));
       dispatch(removeGroupMembers(groupId));
     };
@@ -63,7 +66,7 @@ export const GroupStreamHeader = memo(function GroupStreamHeader({
               testID="group_stream.create"
             >
               {currentUserImage ? (
-                <Image source={{ uri: currentUserImage }} style={styles.avatar} />
+                <Image source={{ uri: readPicture(currentUserImage) }} style={styles.avatar} />
               ) : (
                 <Text style={styles.avatar} />
               )}

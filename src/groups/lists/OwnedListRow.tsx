@@ -6,6 +6,7 @@ import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import { GREY } from '../components/groupStyles';
 import { RowButton } from '../components/RowButton';
+import { readPicture } from '../../ui/helpers/readField';
 
 export type RowLook = {
   label: string;
@@ -48,7 +49,7 @@ export function OwnedListRow({
         {image === null ? (
           <View style={[listStyles.imgUser, styles.blank]} />
         ) : (
-          <Image source={{ uri: image }} style={[listStyles.imgUser, styles.blank]} />
+          <Image source={{ uri: readPicture(image) }} style={[listStyles.imgUser, styles.blank]} />
         )}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>

@@ -16,6 +16,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getImagesByGroupId } from '../groupActions';
+import { readPicture } from '../../ui/helpers/readField';
 
 type GroupImage = PhotoRecord;
 const { width } = Dimensions.get('window');
@@ -39,7 +40,11 @@ const Tile = memo(function Tile({
       accessibilityLabel="Open photo"
       testID={`group_gallery.image.${image.id}`}
     >
-      <Image source={{ uri: image.image?.small }} style={styles.fill} contentFit="cover" />
+      <Image
+        source={{ uri: readPicture(image.image, 'small') }}
+        style={styles.fill}
+        contentFit="cover"
+      />
     </Pressable>
   );
 });

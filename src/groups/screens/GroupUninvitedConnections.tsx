@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
@@ -16,6 +17,7 @@ import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getUninvitedConnectionsByGroupId, inviteUsersToGroup } from '../groupActions';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Connection = { id: number; name?: string; profile_image?: string; is_online?: unknown };
 
@@ -109,11 +111,12 @@ export function GroupUninvitedConnections() {
   const onEndReached = usePagedList(fetchPage, rows.length, held?.total ?? 0, held?.loading);
   const toggleItem = useCallback((id: number) => setSelected((s) => toggled(s, id)), []);
 
+  const { run } = useInFlight();
   const invite = () => {
     const usersIds = tickedIds(selected);
     if (usersIds.length === 0)
       return showAlert('Please, select users', undefined, [{ text: 'OK' }]);
-    if (groupId !== undefined) void dispatch(inviteUsersToGroup({ groupId, usersIds }));
+    if (groupId !== undefined) run(() => dispatch(inviteUsersToGroup({ groupId, usersIds })));
   };
 
   const renderItem = useCallback(
@@ -140,7 +143,7 @@ export function GroupUninvitedConnections() {
             <View style={[listStyles.wrapper, styles.card]}>
               <View style={listStyles.wrapperUser}>
                 <Image
-                  source={{ uri: group.images?.small }}
+                  source={{ uri: readPicture(group.images, 'small') }}
                   style={[listStyles.imgUser, styles.blank]}
                 />
                 <View style={styles.texts}>

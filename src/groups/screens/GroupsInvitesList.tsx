@@ -16,6 +16,7 @@ import {
 import type { GroupInvite } from '../groupReducer';
 import { openGroup } from '../lists/UserGroupListItem';
 import { GroupsTabStrip } from './GroupsTabStrip';
+import { readPicture } from '../../ui/helpers/readField';
 
 const EMPTY = {} as Partial<GroupInvite>;
 
@@ -35,7 +36,10 @@ export const GroupInviteItem = memo(function GroupInviteItem({ groupId }: { grou
     >
       <View style={listStyles.wrapperUser}>
         {invite.group_image ? (
-          <Image source={{ uri: invite.group_image }} style={[listStyles.imgUser, styles.blank]} />
+          <Image
+            source={{ uri: readPicture(invite.group_image) }}
+            style={[listStyles.imgUser, styles.blank]}
+          />
         ) : (
           <View style={[listStyles.imgUser, styles.blank]} />
         )}

@@ -5,11 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { webURL } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteSingleArticle, getSingleArticle } from '../articleActions';
 import { shareAddress } from '../components/share';
 import { articleDate } from './articleDate';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 /** One article, with a share button. */
 export function ArticleSingle({ navigation }: ScreenProps) {
@@ -17,16 +21,35 @@ export function ArticleSingle({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const article = useAppSelector((s) => s.articles.singleArticle.list[String(articleId)]);
 
-  useEffect(() => {
-    void dispatch(getSingleArticle(articleId));
-    return () => {
-      dispatch(deleteSingleArticle(articleId));
-    };
-  }, [dispatch, articleId]);
+  const firstLoad = useFirstLoad(() => dispatch(getSingleArticle(articleId)), articleId);
+  useEffect(
+    () => () => {
+      // Runs after the closing route left the state; openers pass the id as a number or text.
+      const open = [articleId, String(articleId), Number(articleId)].some((paramKeyValue) =>
+        routeWithParamsExists({
+          routeName: 'ArticleSingle',
+          paramKeyName: 'articleId',
+          paramKeyValue,
+        }),
+      );
+      if (!open) dispatch(deleteSingleArticle(articleId));
+    },
+    [dispatch, articleId],
+  );
+  // Until the article is held there is no address to share.
+  const slug = readText(article?.slug);
+
+  if (!article && firstLoad.failed) {
+    return <LoadFailedNotice onRetry={firstLoad.retry} testID="article_single.load_failed" />;
+  }
 
   return (
     <ScrollView style={styles.page} testID="article_single">
-      <Image source={{ uri: article?.image_url }} style={styles.picture} contentFit="cover" />
+      <Image
+        source={{ uri: readPicture(article?.image_url) }}
+        style={styles.picture}
+        contentFit="cover"
+      />
       <View style={styles.column}>
         <Text style={styles.title}>{article?.title}</Text>
         <View style={styles.byline}>
@@ -34,15 +57,17 @@ export function ArticleSingle({ navigation }: ScreenProps) {
             {article?.author_name}
           </Text>
           <Text style={styles.date}>{articleDate(article?.created_at)}</Text>
-          <Pressable
-            onPress={() => shareAddress(`${webURL}/articles/${article?.slug ?? ''}`)}
-            hitSlop={5}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={styles.share}
-          >
-            <Icon name="share" width={20} height={18} fill="#B3B3B3" />
-          </Pressable>
+          {slug ? (
+            <Pressable
+              onPress={() => shareAddress(`${webURL}/articles/${slug}`)}
+              hitSlop={5}
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              style={styles.share}
+            >
+              <Icon name="share" width={20} height={18} fill="#B3B3B3" />
+            </Pressable>
+          ) : null}
         </View>
         <Text style={styles.description}>{article?.description}</Text>
       </View>

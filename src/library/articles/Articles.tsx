@@ -8,6 +8,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { clearStateArticles, getArticleCategories, setArticleCategoryId } from '../articleActions';
 import type { ArticleCategory } from '../types';
 import { cardStyles as styles } from './articleStyles';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const CategoryCard = memo(function CategoryCard({
   category,
@@ -16,22 +17,22 @@ const CategoryCard = memo(function CategoryCard({
   category: ArticleCategory;
   onOpen(id: number): void;
 }) {
-  const description = (category.short_description ?? '').trim();
+  const description = readText(category.short_description).trim();
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(category.id)}
       accessibilityRole="button"
-      accessibilityLabel={(category.name ?? '').trim()}
+      accessibilityLabel={readText(category.name).trim()}
       testID={`article_category.${category.id}`}
     >
       <Image
-        source={{ uri: category.banner_image_url }}
+        source={{ uri: readPicture(category.banner_image_url) }}
         style={styles.picture}
         contentFit="cover"
       />
       <View style={styles.body}>
-        <Text style={styles.name}>{(category.name ?? '').trim()}</Text>
+        <Text style={styles.name}>{readText(category.name).trim()}</Text>
         {description !== '' ? (
           <Text style={styles.text} numberOfLines={3}>
             {description}

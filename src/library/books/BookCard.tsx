@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import { StarRating } from '../components/StarRating';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** One cell of the grid, bound to its book. */
 export const BookCard = memo(function BookCard({ bookId }: { bookId: string }) {
@@ -19,7 +20,11 @@ export const BookCard = memo(function BookCard({ bookId }: { bookId: string }) {
       testID={`book_card.${book.id}`}
     >
       <View style={styles.inner}>
-        <Image source={{ uri: book.image_url }} style={styles.cover} contentFit="contain" />
+        <Image
+          source={{ uri: readPicture(book.image_url) }}
+          style={styles.cover}
+          contentFit="contain"
+        />
         <StarRating rating={book.avg_rating} size={25} />
         <Text style={styles.title} numberOfLines={2}>
           {book.title}

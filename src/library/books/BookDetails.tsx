@@ -7,23 +7,27 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { ACTION_RED } from '../../ui/styles/colors';
 import { getSingleBook, removeSingleBook } from '../bookActions';
 import { StarRating } from '../components/StarRating';
 import { shareAddress } from '../components/share';
 import { retailerLogo } from '../images';
 import type { BookRecord } from '../types';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 const NO_BOOK: Partial<BookRecord> = {};
 
 /** The head of the book page: cover, stars, share, title, author, retailer, description. */
 export const BookDetails = memo(function BookDetails({ bookId }: { bookId: number | string }) {
   const dispatch = useAppDispatch();
-  const book = useAppSelector((s) => s.book.entireBooks[String(bookId)]) ?? NO_BOOK;
+  const held = useAppSelector((s) => s.book.entireBooks[String(bookId)]);
+  const book = held ?? NO_BOOK;
 
+  const firstLoad = useFirstLoad(() => dispatch(getSingleBook(bookId)), bookId);
   useEffect(() => {
-    void dispatch(getSingleBook(bookId));
     return () => {
       // Another page of the same book, in any tab, keeps the cached book and its reviews.
       const open = routeWithParamsExists({
@@ -35,13 +39,20 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
     };
   }, [dispatch, bookId]);
 
+  if (!held && firstLoad.failed) {
+    return <LoadFailedNotice onRetry={firstLoad.retry} testID="book_details.load_failed" />;
+  }
   return (
     <View style={styles.block} testID="book_details">
-      <Image source={{ uri: book.image_url }} style={styles.cover} contentFit="contain" />
+      <Image
+        source={{ uri: readPicture(book.image_url) }}
+        style={styles.cover}
+        contentFit="contain"
+      />
       <View style={styles.ratingRow}>
-        <StarRating rating={book.avg_rating} size={25} testID="book_details.rating" />
+        <StarRating rating={readNumber(book.avg_rating)} size={25} testID="book_details.rating" />
         <Pressable
-          onPress={() => shareAddress(`${webURL}/books/${book.slug ?? ''}`)}
+          onPress={() => shareAddress(`${webURL}/books/${readText(book.slug)}`)}
           hitSlop={5}
           accessibilityRole="button"
           accessibilityLabel="Share"
@@ -49,17 +60,19 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
           <Icon name="share" width={20} height={18} fill="#B3B3B3" />
         </Pressable>
       </View>
-      <Text style={styles.title}>{book.title}</Text>
-      <Text style={styles.author}>{`By ${book.author ?? ''}`}</Text>
+      <Text style={styles.title}>{readText(book.title)}</Text>
+      <Text style={styles.author}>{`By ${readText(book.author)}`}</Text>
       <Pressable
         style={styles.retailer}
-        onPress={() => book.link && linking(book.link)}
+        onPress={() => readText(book.link) && linking(readText(book.link))}
         accessibilityRole="link"
         accessibilityLabel="Buy at the retailer"
       >
         <Image source={retailerLogo as never} style={styles.retailerLogo} contentFit="contain" />
       </Pressable>
-      {book.description ? <Text style={styles.description}>{book.description}</Text> : null}
+      {readText(book.description) ? (
+        <Text style={styles.description}>{readText(book.description)}</Text>
+      ) : null}
       <Pressable
         style={({ pressed }) => [styles.write, pressed && styles.pressed]}
         onPress={() => NavigationService.navigate('BookWriteReview', { id: book.id ?? bookId })}

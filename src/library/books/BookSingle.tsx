@@ -8,6 +8,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { StarRating } from '../components/StarRating';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { BookDetails } from './BookDetails';
+import { readNumber, readText } from '../../ui/helpers/readField';
 
 type Navigation = { getParam<T>(name: string, fallback?: T): T };
 const NO_KEYS: string[] = [];
@@ -23,14 +24,14 @@ const ReviewRow = memo(function ReviewRow({
   if (!review) return null;
   return (
     <View style={styles.review} testID={`book_review.${reviewId}`}>
-      <StarRating rating={review.rating} size={20} colour={ACTION_RED} />
+      <StarRating rating={readNumber(review.rating)} size={20} colour={ACTION_RED} />
       <View style={styles.reviewLine}>
         <Text style={styles.reviewName} numberOfLines={1}>
-          {review.name}
+          {readText(review.name)}
         </Text>
-        <Text style={styles.reviewDate}>{review.c_date}</Text>
+        <Text style={styles.reviewDate}>{readText(review.c_date)}</Text>
       </View>
-      <Text style={styles.reviewText}>{review.comment}</Text>
+      <Text style={styles.reviewText}>{readText(review.comment)}</Text>
     </View>
   );
 });
@@ -79,7 +80,7 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
           ) : null}
         </>
       }
-      ListFooterComponent={reviews?.loading ? <ListFooter loading testID="list.loading" /> : null}
+      ListFooterComponent={<ListFooter loading={reviews?.loading} testID="list.loading" />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       testID="book_single"

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChooserWindow, type ChooserItem } from '../../ui/choosers/ChooserWindow';
+import { readText } from '../../ui/helpers/readField';
 
 /** Rows of a category list: ascending id, names holding the query, case ignored. */
 export function filterCategories<T extends { id: number; name?: string }>(
@@ -10,7 +11,7 @@ export function filterCategories<T extends { id: number; name?: string }>(
 ): T[] {
   const q = query.toLowerCase();
   return Object.values(list)
-    .filter((c) => (c.name ?? '').toLowerCase().includes(q))
+    .filter((c) => readText(c.name).toLowerCase().includes(q))
     .sort((a, b) => a.id - b.id);
 }
 

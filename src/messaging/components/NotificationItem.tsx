@@ -19,6 +19,7 @@ import {
   sentenceText,
   type PieceKind,
 } from './notificationText';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Id = number | string;
 
@@ -106,7 +107,7 @@ const NotificationRow = memo(function NotificationRow({
     >
       <View style={styles.pictureBox}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+          <Image source={{ uri: readPicture(picture) }} style={styles.picture} contentFit="cover" />
         ) : (
           <View style={styles.picture} />
         )}

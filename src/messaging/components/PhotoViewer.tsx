@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
+import { readPicture } from '../../ui/helpers/readField';
 
 type ViewerImage = { url: string };
 
@@ -37,7 +38,7 @@ const ZoomablePhoto = memo(function ZoomablePhoto({
       <GestureDetector gesture={pinch}>
         <Animated.View style={[styles.fill, zoomed]}>
           <Image
-            source={{ uri: url }}
+            source={{ uri: readPicture(url) }}
             style={styles.fill}
             contentFit="contain"
             onLoadStart={() => setLoading(true)}
@@ -95,6 +96,6 @@ export function PhotoViewer({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { navigateAction } from '../actions';
 import { AppNavigatorContainer } from '../AppNavigatorContainer';
 import { navigationMiddleware } from '../middleware';
 import { activeLeaf } from '../navState';
+import { logger } from '../../platform/logger';
 
 // The landing page's own tests cover it; here it only needs to be found.
 jest.mock('../../auth/AuthMain', () => {
@@ -28,6 +29,10 @@ jest.mock('../screens', () => {
       kept.has(name) ? screen : placeholderScreen(name),
     ]),
   );
+  // One screen that cannot draw its record.
+  screens.BookWriteReview = () => {
+    throw new TypeError('e.slice is not a function');
+  };
   return { ...actual, screens };
 });
 
@@ -74,14 +79,36 @@ describe('the navigator', () => {
     expect(mounted('PostStream')).not.toBeNull();
   });
 
-  it('hides the tab bar only while a conversation tops the tab in front', () => {
+  it.each([
+    ['a conversation', 'ChatSingle'],
+    ['the post composer', 'PostCreateEdit'],
+  ])('hides the tab bar only while %s tops the tab in front', (_, name) => {
     const { go } = start('token-demo-1');
-    go('ChatSingle');
+    go(name);
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
     go('Tab3');
     expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
     go('Tab1');
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+  });
+
+  it('hides the tab bar while the keyboard is up and listens only while drawn', () => {
+    const keyboard = (name: string) =>
+      act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+    const listeners = () =>
+      DeviceEventEmitter.listenerCount('keyboardDidShow') +
+      DeviceEventEmitter.listenerCount('keyboardDidHide');
+    const before = listeners();
+    const { go } = start('token-demo-1');
+    expect(listeners()).toBe(before + 2);
+    keyboard('keyboardDidShow');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    go('Tab4');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    keyboard('keyboardDidHide');
+    expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
+    screen.unmount();
+    expect(listeners()).toBe(before);
   });
 
   it.each([
@@ -109,5 +136,29 @@ describe('the navigator', () => {
     expect(leave).toHaveBeenCalledTimes(taken ? 0 : 1);
     leave.mockRestore();
     expect(activeLeaf(store.getState().nav).routeName).toBe(after);
+  });
+
+  it('a screen that fails to draw shows a way back; the tab bar and the log hear of it', () => {
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, go } = start('token-demo-1');
+    go('BookWriteReview');
+    expect(screen.getByTestId('screen_error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining(
+        'BookWriteReview failed to draw: TypeError: e.slice is not a function',
+      ),
+      expect.anything(),
+    );
+    // Another tab still opens, and coming back the failed screen still offers its way back.
+    fireEvent.press(screen.getByTestId('tab_bar.chats'));
+    expect(shown('Chats')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('tab_bar.stream'));
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(activeLeaf(store.getState().nav).routeName).toBe('PostStream');
+    expect(shown('PostStream')).not.toBeNull();
+    expect(screen.queryByTestId('screen_error')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, memo, Suspense, useContext, useMemo, useState } from 'react';
+import { createElement, memo, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backAction, navigateAction, setParamsAction, type NavigationAction } from '../actions';
@@ -9,6 +9,7 @@ import { headers, screens } from '../screens';
 import { KeyboardAwareTabBar } from '../tabBar/KeyboardAwareTabBar';
 import { TitleHeader } from '../TitleHeader';
 import { placeholderScreen } from '../placeholders';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { NavDispatchContext } from './navDispatch';
 
 type Dispatch = (action: NavigationAction) => void;
@@ -46,16 +47,20 @@ export function NavigatorView({
   return <TabsView def={def} state={state as Required<NavNode>} id={id} />;
 }
 
-/** Every entry stays mounted; only the top one shows. */
+/** Every entry stays mounted; only the top one shows. One that fails to draw fails alone. */
 function StackView({ def, routes, id }: { def: NavigatorDef; routes: NavRoute[]; id: string }) {
   const defaultHeader = def.kind === 'stack' ? def.defaultHeader : undefined;
+  const dispatch = useContext(NavDispatchContext);
+  const goBack = useCallback(() => dispatch(backAction()), [dispatch]);
   return (
     <View style={styles.fill}>
       {routes.map((route, i) => {
         const r = routeDef(def, route.routeName);
         return (
           <Scene key={route.key} visible={i === routes.length - 1}>
-            <RouteView def={r} route={route} parentId={id} header={r.header ?? defaultHeader} />
+            <ErrorBoundary name={route.routeName} onBack={goBack}>
+              <RouteView def={r} route={route} parentId={id} header={r.header ?? defaultHeader} />
+            </ErrorBoundary>
           </Scene>
         );
       })}
@@ -79,7 +84,8 @@ function TabsView({
 
   const main = def.kind === 'tabs' && def.tabBar === 'main';
   const top = active.routes?.[active.index ?? 0];
-  const hideBar = top?.routeName === 'ChatSingle';
+  // The composer holds the one shared draft: no other tab may open a second one over it.
+  const hideBar = top?.routeName === 'ChatSingle' || top?.routeName === 'PostCreateEdit';
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -169,7 +175,7 @@ function EntryHeader({
     case 'none':
       return null;
     case 'title':
-      return <TitleHeader title={spec.title} />;
+      return <TitleHeader title={spec.title} fixed />;
     case 'paramTitle': {
       const title = route.params?.[spec.param];
       return <TitleHeader title={title === undefined || title === null ? '' : String(title)} />;

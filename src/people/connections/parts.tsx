@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The 48-point round picture with its presence dot. */
 export const PersonAvatar = memo(function PersonAvatar({
@@ -16,7 +17,11 @@ export const PersonAvatar = memo(function PersonAvatar({
   return (
     <View style={listStyles.wrapperImage}>
       {uri ? (
-        <Image source={{ uri }} style={[listStyles.imgUser, styles.noPicture]} contentFit="cover" />
+        <Image
+          source={{ uri: readPicture(uri) }}
+          style={[listStyles.imgUser, styles.noPicture]}
+          contentFit="cover"
+        />
       ) : (
         <View style={[listStyles.imgUser, styles.noPicture]} />
       )}

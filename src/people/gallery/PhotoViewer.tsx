@@ -11,6 +11,7 @@ import {
 
 import type { PhotoRecord } from '../../store/users';
 import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
+import { readPicture } from '../../ui/helpers/readField';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const keyOf = (photo: PhotoRecord) => String(photo.id);
@@ -34,7 +35,7 @@ const Page = memo(function Page({
       centerContent
     >
       <Image
-        source={{ uri }}
+        source={{ uri: readPicture(uri) }}
         style={{ width, height }}
         contentFit="contain"
         onLoadStart={() => setLoading(true)}

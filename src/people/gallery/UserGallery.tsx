@@ -15,6 +15,7 @@ import { nextPage, PAGE_SIZE } from '../profile/paging';
 import { userPhotosStyles as s } from '../profile/profileStyles';
 import { NoImagesBox, photosNewestFirst } from '../profile/UserPhotosStrip';
 import { PhotoViewer } from './PhotoViewer';
+import { readPicture } from '../../ui/helpers/readField';
 
 const EMPTY: Partial<PhotoList> = {};
 const keyOf = (photo: PhotoRecord) => String(photo.id);
@@ -38,7 +39,11 @@ const Tile = memo(function Tile({
       accessibilityRole="button"
       accessibilityLabel={`Photo ${index + 1}`}
     >
-      <Image source={{ uri: photo.image?.small }} style={s.tile} contentFit="cover" />
+      <Image
+        source={{ uri: readPicture(photo.image, 'small') }}
+        style={s.tile}
+        contentFit="cover"
+      />
     </Pressable>
   );
 });

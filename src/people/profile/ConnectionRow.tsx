@@ -8,6 +8,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { listStyles as s } from '../../ui/styles/listStyles';
 import { GREY } from './profileStyles';
 import { rowRelationButton } from './relationButton';
+import { readPicture } from '../../ui/helpers/readField';
 
 export const ConnectionRow = memo(function ConnectionRow({
   row,
@@ -43,7 +44,11 @@ export const ConnectionRow = memo(function ConnectionRow({
         <View style={s.wrapperUser}>
           <View style={s.wrapperImage}>
             {row.profile_image ? (
-              <Image source={{ uri: row.profile_image }} style={s.imgUser} contentFit="cover" />
+              <Image
+                source={{ uri: readPicture(row.profile_image) }}
+                style={s.imgUser}
+                contentFit="cover"
+              />
             ) : (
               <View style={[s.imgUser, { backgroundColor: '#E9E9E9' }]} />
             )}

@@ -8,6 +8,7 @@ import { chatCreateGet } from '../../messaging/chatActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { removePostsFromMasterList } from '../../posts/postActions';
+import { streamShownBySinglePost } from '../../posts/postMasters';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -26,6 +27,7 @@ import {
 import { pickProfilePicture, type PictureKind } from './pickProfilePicture';
 import { GREY, userProfileHeaderStyles as s } from './profileStyles';
 import { headerRelationButton } from './relationButton';
+import { readPicture } from '../../ui/helpers/readField';
 
 const EMPTY: CachedUser = {};
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -71,7 +73,9 @@ function useDropOnClose(userId: number) {
       )
         return;
       dispatch(userRemoveFromList(userId));
-      dispatch(removePostsFromMasterList({ masterId: userId, postStore: 'usersStreams' }));
+      // An open single post may still show a post of this stream.
+      if (!streamShownBySinglePost('usersStreams', userId))
+        dispatch(removePostsFromMasterList({ masterId: userId, postStore: 'usersStreams' }));
       if (Number(store.getState().user.id) !== Number(userId)) {
         dispatch(userFriendsRemoveFromList(userId));
         dispatch({ type: 'REMOVE_USER_GROUPS', userId });
@@ -130,7 +134,11 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         accessibilityLabel="Cover image"
       >
         {data.cover_image_url ? (
-          <Image source={{ uri: data.cover_image_url }} style={s.cover} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(data.cover_image_url) }}
+            style={s.cover}
+            contentFit="cover"
+          />
         ) : (
           <View style={s.cover} />
         )}
@@ -153,7 +161,11 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         accessibilityLabel={isCurrentUser ? 'Edit avatar' : 'Avatar'}
       >
         {data.image_url ? (
-          <Image source={{ uri: data.image_url }} style={s.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(data.image_url) }}
+            style={s.avatar}
+            contentFit="cover"
+          />
         ) : null}
         {isCurrentUser ? (
           <View style={s.avatarStrip}>

@@ -9,6 +9,7 @@ import { userGetPhotos } from '../../store/userActions';
 import type { PhotoList, PhotoRecord } from '../../store/users';
 import { Icon } from '../../ui/icons/Icon';
 import { userPhotosStyles as s } from './profileStyles';
+import { readPicture } from '../../ui/helpers/readField';
 
 const EMPTY: Partial<PhotoList> = {};
 
@@ -64,7 +65,11 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
             accessibilityRole="button"
             accessibilityLabel={`Photo ${i + 1}`}
           >
-            <Image source={{ uri: photo.image?.small }} style={s.tile} contentFit="cover" />
+            <Image
+              source={{ uri: readPicture(photo.image, 'small') }}
+              style={s.tile}
+              contentFit="cover"
+            />
           </Pressable>
         ))}
       </View>

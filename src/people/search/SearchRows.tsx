@@ -6,6 +6,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import type { SearchKind, SearchRecord } from '../searchReducer';
 import { highlightMatch } from './highlightMatch';
 import { searchStyles as s } from './searchStyles';
+import { readPicture } from '../../ui/helpers/readField';
 
 type RowProps = { item: SearchRecord; query: string };
 
@@ -35,7 +36,7 @@ function SearchRow({
       testID={testID}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={s.picture} contentFit="cover" />
+        <Image source={{ uri: readPicture(picture) }} style={s.picture} contentFit="cover" />
       ) : (
         <View style={s.picture} />
       )}
@@ -91,7 +92,9 @@ export const SearchArticleRow = memo(function SearchArticleRow({ item, query }: 
       title={text(item.title)}
       query={query}
       // No name: the article page then shows no header title.
-      onPress={() => NavigationService.navigate('ArticleSingle', { articleId: item.id })}
+      onPress={() =>
+        NavigationService.navigate('ArticleSingle', { articleId: item.id }, undefined, freshKey())
+      }
       testID={`search.article.${item.id}`}
     />
   );

@@ -120,6 +120,15 @@ describe('account form', () => {
     expect(userUpdateAccountSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('a member without a birth date can save another change', () => {
+    act(() => void store.dispatch(userDataUpdate({ dob: '' })));
+    draw(<UserAccountEdit />);
+    type('education', 'College');
+    done();
+    expect(userUpdateAccountSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('You need to be atleast 18 years old')).toBeNull();
+  });
+
   it('stops at a blank first name and shows the rule message under it', () => {
     draw(<UserAccountEdit />);
     type('first_name', '   ');

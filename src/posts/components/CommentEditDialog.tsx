@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../types';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** Changes the text of an own comment or reply; stays open until the stored text changes. */
 export function CommentEditDialog({
@@ -30,7 +31,7 @@ export function CommentEditDialog({
           <View style={styles.row}>
             {author.profile_image ? (
               <Image
-                source={{ uri: author.profile_image }}
+                source={{ uri: readPicture(author.profile_image) }}
                 style={styles.avatar}
                 contentFit="cover"
               />

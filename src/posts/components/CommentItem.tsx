@@ -19,6 +19,7 @@ import type { CommentRecord, Id, StoredComment } from '../types';
 import { CommentEditDialog } from './CommentEditDialog';
 import { CommentList } from './CommentList';
 import { commentDateText, hasAnyField } from './postText';
+import { readPicture } from '../../ui/helpers/readField';
 
 type Held = StoredComment | CommentRecord;
 
@@ -131,7 +132,11 @@ export const CommentItem = memo(function CommentItem({
           accessibilityLabel={data.author?.name}
         >
           {data.author?.profile_image ? (
-            <Image source={{ uri: data.author.profile_image }} style={avatar} contentFit="cover" />
+            <Image
+              source={{ uri: readPicture(data.author, 'profile_image') }}
+              style={avatar}
+              contentFit="cover"
+            />
           ) : (
             <View style={avatar} />
           )}

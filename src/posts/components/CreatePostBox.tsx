@@ -5,6 +5,7 @@ import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { Id, PostStoreKey } from '../types';
 import { postStreamStyles as styles } from './postStreamStyles';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The create-post row: the own picture and an invitation to write. */
 export const CreatePostBox = memo(function CreatePostBox({
@@ -30,7 +31,11 @@ export const CreatePostBox = memo(function CreatePostBox({
         testID="post_stream.create"
       >
         {userImage ? (
-          <Image source={{ uri: userImage }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: readPicture(userImage) }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.avatar} />
         )}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '../../ui/helpers/linking';
 import type { LinkPreview } from '../types';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** A shared link's picture, title, description and address. */
 export const LinkPreviewBlock = memo(function LinkPreviewBlock({
@@ -21,9 +22,9 @@ export const LinkPreviewBlock = memo(function LinkPreviewBlock({
 }) {
   return (
     <Pressable onPress={onPress} testID={testID}>
-      {preview?.image?.medium ? (
+      {readPicture(preview, 'image', 'medium') ? (
         <Image
-          source={{ uri: preview.image.medium }}
+          source={{ uri: readPicture(preview, 'image', 'medium') }}
           style={styles.previewImage}
           contentFit={imageFit}
         />

@@ -6,6 +6,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { Icon } from '../../ui/icons/Icon';
 import type { PostRecord, PostStoreKey } from '../types';
 import { postDateText } from './postText';
+import { readPicture } from '../../ui/helpers/readField';
 
 const openUser = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -32,8 +33,12 @@ export const PostAuthorRow = memo(function PostAuthorRow({
         </View>
       ) : (
         <Pressable onPress={toAuthor} accessibilityRole="button" accessibilityLabel={post.name}>
-          {post.profile_image ? (
-            <Image source={{ uri: post.profile_image }} style={styles.avatar} contentFit="cover" />
+          {readPicture(post.profile_image) ? (
+            <Image
+              source={{ uri: readPicture(post.profile_image) }}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           ) : (
             <View style={styles.avatar} />
           )}

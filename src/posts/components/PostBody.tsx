@@ -1,40 +1,55 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { postGetById } from '../postActions';
-import type { PostRef } from '../types';
+import type { PostImage, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
 import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
 import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { hasAnyField } from './postText';
+import { readList, readPicture, readText } from '../../ui/helpers/readField';
 
 /** One post in full; fetched by its id into the given stream when that stream lacks it. */
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
+  const streamHeld = useAppSelector((s) => String(masterId) in s.post[postStore]);
   const [imageIndex, setImageIndex] = useState<number | undefined>(undefined);
+  const held = useRef(data);
+  held.current = data;
 
-  useEffect(() => {
-    if (!data) void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
-    // Only on opening: a held post is never fetched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // On opening, and again when another screen dropped the stream the post was held in. A
+  // post removed from a held stream (deleted, ignored) is not asked for again.
+  const firstLoad = useFirstLoad(
+    () =>
+      held.current
+        ? undefined
+        : dispatch(postGetById({ postId, masterId, postStore, outOfStock: true })),
+    streamHeld,
+  );
 
-  if (!data) return null;
-  const images = data.images ?? [];
+  if (!data) {
+    return firstLoad.failed ? (
+      <LoadFailedNotice onRetry={firstLoad.retry} testID="post_body.load_failed" />
+    ) : null;
+  }
+  const images = readList<PostImage>(data.images);
+  const description = readText(data.description);
   const preview = data.sharing_data;
   return (
     <View testID="post_body">
       <PostAuthorRow post={data} postStore={postStore} />
-      {data.description ? (
+      {description ? (
         <LinkedText
-          text={data.description}
+          text={description}
           style={styles.text}
           onLink={linking}
           selectable
@@ -57,7 +72,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
             testID="post_body.photo"
           >
             <Image
-              source={{ uri: picture.image.medium }}
+              source={{ uri: readPicture(picture, 'image', 'medium') }}
               style={styles.picture}
               contentFit="cover"
             />
@@ -83,7 +98,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
       </View>
       {imageIndex !== undefined ? (
         <PostImageViewer
-          urls={images.map((picture) => picture.image.original)}
+          urls={images.map((picture) => readPicture(picture, 'image', 'original') ?? '')}
           index={imageIndex}
           onClose={() => setImageIndex(undefined)}
         />

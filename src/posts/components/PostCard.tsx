@@ -6,7 +6,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
-import type { PostRecord, PostRef } from '../types';
+import type { PostImage, PostRecord, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
 import { LinkPreviewBlock } from './LinkPreviewBlock';
 import { PostAuthorRow } from './PostAuthorRow';
@@ -15,6 +15,7 @@ import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { PostMenu } from './PostMenu';
 import { PostPhotos } from './PostPhotos';
 import { hasAnyField } from './postText';
+import { readList, readPicture, readText } from '../../ui/helpers/readField';
 
 // Past this the text is likely to run over three lines.
 const LONG_TEXT = 140;
@@ -38,9 +39,9 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
     [masterId, postId, postStore],
   );
   if (!post) return null;
-  const images = post.images ?? [];
+  const images = readList<PostImage>(post.images);
   const preview = post.sharing_data;
-  const description = post.description ?? '';
+  const description = readText(post.description);
   return (
     <View style={styles.card} testID={`post_card.${post.id}`}>
       <PostAuthorRow
@@ -79,7 +80,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
           testID="post_card.photo"
         >
           <Image
-            source={{ uri: images[0].image.medium }}
+            source={{ uri: readPicture(images[0], 'image', 'medium') }}
             style={styles.single}
             contentFit="cover"
           />
@@ -118,7 +119,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
       </View>
       {showImageModal && images[0] ? (
         <PostImageViewer
-          urls={[images[0].image.original]}
+          urls={[readPicture(images[0], 'image', 'original') ?? '']}
           index={0}
           onClose={() => setShowImageModal(false)}
         />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageViewerStyles } from '../../ui/styles/imageViewerStyles';
 import type { PostImage } from '../types';
 import { mainSizeImage } from './postText';
+import { readPicture } from '../../ui/helpers/readField';
 
 /** The grid of two or more pictures: its height follows its width. */
 export const PostPhotos = memo(function PostPhotos({
@@ -26,7 +27,7 @@ export const PostPhotos = memo(function PostPhotos({
         {images.map((picture) => (
           <Image
             key={picture.id}
-            source={{ uri: picture.image.small }}
+            source={{ uri: readPicture(picture, 'image', 'small') }}
             style={styles.cell}
             contentFit="cover"
           />
@@ -44,7 +45,7 @@ export const PostPhotos = memo(function PostPhotos({
       testID="post_card.photos"
     >
       <Image
-        source={{ uri: images[0].image.medium }}
+        source={{ uri: readPicture(images[0], 'image', 'medium') }}
         style={[styles.main, { height: mainSizeImage(count - 1) as `${number}%` }]}
         contentFit="cover"
       />
@@ -54,7 +55,7 @@ export const PostPhotos = memo(function PostPhotos({
           return (
             <View key={picture.id} style={styles.cell}>
               <Image
-                source={{ uri: picture.image.small }}
+                source={{ uri: readPicture(picture, 'image', 'small') }}
                 style={[StyleSheet.absoluteFill, last && styles.dimmed]}
                 contentFit="cover"
               />

@@ -22,6 +22,7 @@ describe('the end of the list', () => {
   const base: FooterInputs = { loading: false, prevPostsPresent: true, hasPosts: true };
   it.each<[string, Partial<FooterInputs>, string]>([
     ['a stream not held yet', { loading: undefined, hasPosts: false }, 'busy'],
+    ['a first page that failed', { loading: undefined, hasPosts: false, failed: true }, 'failed'],
     ['a page on its way', { loading: true }, 'busy'],
     ['more to come', {}, 'none'],
     ['the stream ended', { prevPostsPresent: false }, 'end'],
@@ -50,11 +51,11 @@ describe('paging the list', () => {
 
   const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
 
-  function show(held = stream(mkPost(5), mkPost(4))) {
+  function show(held: ReturnType<typeof stream> | null = stream(mkPost(5), mkPost(4))) {
     const store = makeStore({
       user: signedIn,
       nav: tabsState([route('PostStream')]),
-      post: { ...makeStore().getState().post, currentUserStream: { 1: held } },
+      post: { ...makeStore().getState().post, currentUserStream: held ? { 1: held } : {} },
     });
     render(
       <Provider store={store}>
@@ -114,6 +115,39 @@ describe('paging the list', () => {
     expect(screen.getByTestId('post_card.6')).toBeTruthy();
     act(() => refresh());
     expect(requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['a refusal', () => ({ Ack: 0, msg: 'Server error' })],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a first page that fails with %s ends the spinner and offers a retry', async (_, fail) => {
+    answer = fail;
+    show(null);
+    await flush();
+    expect(screen.queryByTestId('post_stream.loading')).toBeNull();
+    expect(screen.queryByTestId('post_stream.empty')).toBeNull();
+    expect(screen.getByText('Could not load')).toBeTruthy();
+
+    answer = () => ({ Ack: 1, AllPost: [mkPost(3)] });
+    fireEvent.press(screen.getByTestId('post_stream.load_failed'));
+    expect(screen.getByTestId('post_stream.loading')).toBeTruthy();
+    await flush();
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('post_card.3')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+
+  it('an empty first page the server sent shows the empty stream, not a failure', async () => {
+    answer = () => ({ Ack: 0, msg: 'No Posts Found.' });
+    show(null);
+    await flush();
+    expect(screen.getByTestId('post_stream.empty')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 });
 

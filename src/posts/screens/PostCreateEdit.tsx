@@ -25,6 +25,7 @@ import {
   postSharedDataRemoveKeys,
 } from '../postActions';
 import { isKeptPicture, type DraftImage, type Id, type PostStoreKey } from '../types';
+import { readPicture } from '../../ui/helpers/readField';
 
 export const AUDIENCE_LABELS: Record<number, string> = {
   1: 'Visible for Members',
@@ -107,7 +108,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
         <View style={styles.author}>
           {user.image_url ? (
             <Image
-              source={{ uri: user.image_url as string }}
+              source={{ uri: readPicture(user.image_url) }}
               style={styles.avatar}
               contentFit="cover"
             />
@@ -145,7 +146,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
             {hasAnyField(preview.image) ? (
               <View style={styles.previewImageBand}>
                 <Image
-                  source={{ uri: preview.image?.small }}
+                  source={{ uri: readPicture(preview.image, 'small') }}
                   style={styles.previewImage}
                   contentFit="contain"
                 />

@@ -60,14 +60,7 @@ describe('closing the single-post screen', () => {
       false,
       true,
     ],
-    [
-      'another screen of the same post',
-      'usersStreams',
-      2,
-      [single('usersStreams', 2)],
-      true,
-      false,
-    ],
+    ['another screen of the same post', 'usersStreams', 2, [single('usersStreams', 2)], true, true],
     [
       'a group stream with its group open',
       'groupsStreams',
@@ -105,6 +98,45 @@ describe('closing the single-post screen', () => {
     expect(String(masterId) in (state.post as unknown as Record<string, object>)[postStore]).toBe(
       keepsStream,
     );
+  });
+});
+
+describe('a single post that could not load', () => {
+  it('offers a retry for the post and for its comments; a tap loads each again', async () => {
+    const replies: Record<string, () => Record<string, unknown>> = {
+      'POST /enrichment/apppostbyid': () => ({ Ack: 0, msg: 'Server error' }),
+      'GET /posts/50/relationships/comments': () => {
+        throw new Error('offline');
+      },
+    };
+    const requests = fakeServer({
+      'POST /enrichment/apppostbyid': () => replies['POST /enrichment/apppostbyid'](),
+      'GET /posts/50/relationships/comments': () =>
+        replies['GET /posts/50/relationships/comments'](),
+    });
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    mount(
+      store,
+      <PostSingle
+        {...props(route('PostSingle', { postId: 50, masterId: 1, postStore: 'currentUserStream' }))}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('post_body.load_failed')).toBeTruthy();
+    expect(screen.getByTestId('comment_list.load_failed')).toBeTruthy();
+
+    replies['POST /enrichment/apppostbyid'] = () => ({ Ack: 1, AllPost: mkPost(50) });
+    replies['GET /posts/50/relationships/comments'] = () => ({
+      Ack: 1,
+      PostComments: [],
+      TotalCount: 0,
+    });
+    fireEvent.press(screen.getByTestId('post_body.load_failed'));
+    fireEvent.press(screen.getByTestId('comment_list.load_failed'));
+    await flush();
+    expect(requests.map((r) => r.path)).toHaveLength(4);
+    expect(screen.getByTestId('post_body')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
   });
 });
 

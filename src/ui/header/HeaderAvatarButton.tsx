@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
+import { Avatar } from '../Avatar';
 import { HEADER_HIT_SLOP, pressedStyle } from './headerStyles';
 
 /** The signed-in user's round picture: opens a new copy of the own profile. */
@@ -20,13 +20,7 @@ export function HeaderAvatarButton() {
       accessibilityLabel="My profile"
       testID="header.avatar"
     >
-      {profileImageUrl ? (
-        <Image source={{ uri: profileImageUrl }} style={styles.avatar} contentFit="cover" />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      <Avatar uri={profileImageUrl} size={35} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({ avatar: { width: 35, height: 35, borderRadius: 17.5 } });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
+import { pickDate } from '../../../platform/datePicker';
 import { HubSelectDataTime } from './HubSelectDataTime';
 
+jest.mock('../../../platform/datePicker', () => ({ pickDate: jest.fn() }));
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
@@ -87,4 +89,22 @@ it.each([
     recurring_days: field(days),
   });
   expect(screen.queryByDisplayValue(end) !== null).toBe(kept);
+});
+
+it('after OK, an end cleared by a later start shows no error until the next pick', async () => {
+  const { ok } = draw({
+    fields: {
+      start_date: field('March 2, 2031 6:30 PM'),
+      end_date: field('March 3, 2031 8:00 PM'),
+      is_all_day: field(0),
+    },
+    recurring_days: field([]),
+  });
+  ok();
+  expect(navigate).toHaveBeenCalledTimes(1);
+  (pickDate as jest.Mock).mockResolvedValueOnce(new Date(2031, 2, 4, 18, 30));
+  await act(async () => fireEvent.press(screen.getByTestId('hub_dates.start')));
+  expect(screen.queryByDisplayValue('March 3, 2031 8:00 PM')).toBeNull();
+  expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
+  expect(screen.queryByTestId('hub_dates.start.error')).toBeNull();
 });

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,14 +5,16 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CheckBoxIcon } from '../../../ui/CheckBoxIcon';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
-import { BRAND_RED } from '../../../ui/styles/colors';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getUninvitedConnectionsByHubId, inviteUsersToHub } from '../../hubActions';
 import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSelectors';
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
+import { readPicture } from '../../../ui/helpers/readField';
 
 /** Ticked ids in the order they were first put in. */
 export type Selection = { order: number[]; ticked: Record<number, boolean> };
@@ -52,14 +53,15 @@ const Row = memo(function Row({
       >
         <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
       </Pressable>
-      <Checkbox
-        value={ticked}
-        onValueChange={() => onToggle(id)}
-        color={ticked ? BRAND_RED : undefined}
-        style={styles.check}
+      <Pressable
+        onPress={() => onToggle(id)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
         accessibilityLabel={`Invite ${row.name ?? ''}`}
         testID={`hub_invite.${id}.check`}
-      />
+      >
+        <CheckBoxIcon checked={ticked} size={23} />
+      </Pressable>
     </View>
   );
 });
@@ -84,11 +86,12 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
   );
   const _onEndReached = usePagedTab(list, ids.length, fetchPage);
 
+  const { run } = useInFlight();
   const _sendInvite = useCallback(() => {
     const usersIds = tickedIds(selectedRef.current);
     if (usersIds.length === 0) return showAlert('Please, select users');
-    void dispatch(inviteUsersToHub({ hubId, usersIds }));
-  }, [dispatch, hubId]);
+    run(() => dispatch(inviteUsersToHub({ hubId, usersIds })));
+  }, [dispatch, hubId, run]);
   useEffect(() => {
     navigation.setParams({ sendInvite: _sendInvite });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,7 +103,7 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
     <View>
       <View style={styles.card}>
         <Image
-          source={hub.images?.small ? { uri: hub.images.small } : undefined}
+          source={hub.images?.small ? { uri: readPicture(hub.images, 'small') } : undefined}
           style={listStyles.imgUser}
         />
         <View style={styles.cardText}>
@@ -170,5 +173,4 @@ const styles = StyleSheet.create({
     height: 36,
   },
   badgeText: { color: '#7F8896', fontSize: 13, marginLeft: 4 },
-  check: { width: 23, height: 23, borderWidth: 2, borderRadius: 2 },
 });

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Avatar } from '../../../ui/Avatar';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getAttendersByHubId } from '../../hubActions';
 import { hubPageStyles as styles } from './hubPageStyles';
@@ -53,11 +53,12 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
       <View style={styles.avatarRow}>
         <View style={styles.avatars}>
           {shown.map((a, i) => (
-            <Image
+            <Avatar
               key={a.id}
-              source={a.profile_image ? { uri: a.profile_image } : undefined}
+              uri={a.profile_image}
+              size={54}
               style={[styles.avatar, i > 0 && { marginLeft: -10 }]}
-              accessibilityLabel={a.name}
+              label={a.name}
             />
           ))}
         </View>
