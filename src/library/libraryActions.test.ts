@@ -3,7 +3,12 @@ import { failure, harness } from '../messaging/testing/harness';
 import { showAlert } from '../platform/alert';
 import { changeArticlesCategory, getArticlesByCategory, getSingleArticle } from './articleActions';
 import { bookCreateReview, getBooks, getBookUsersReviews, sortBooks } from './bookActions';
-import { sendArticle, setDataContactUs, setDataJoinTheTeam } from './requestActions';
+import {
+  sendArticle,
+  setDataBecomeMentor,
+  setDataContactUs,
+  setDataJoinTheTeam,
+} from './requestActions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -218,6 +223,59 @@ describe('contribute and contact requests', () => {
     });
     expect(globalNotifications.preloader.actions.keys).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  const story = { author: 'A', title: 'T', articleCategory: 4, email: 'e' };
+
+  it('a story with a picture sends it as data, second in the body', async () => {
+    const { __files } = jest.requireMock('expo-file-system') as { __files: Map<string, string> };
+    __files.set('file:///cache/story.jpg', 'QUJD');
+    const h = harness();
+    const image = { sourceURL: 'file:///cache/story.jpg', mime: 'image/jpeg' };
+    await h.store.dispatch(sendArticle({ ...story, image }));
+    const body = h.sent[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'auther_email',
+      'image',
+      'author_name',
+      'mag_category_id',
+      'title',
+      'user_id',
+    ]);
+    expect(body.image).toBe('data:image/jpeg;base64,QUJD');
+  });
+
+  it.each([
+    [
+      'a story whose picture cannot be read is not sent',
+      () =>
+        sendArticle({
+          ...story,
+          image: { sourceURL: 'file:///cache/gone.jpg', mime: 'image/jpeg' },
+        }),
+      'Share Your Story. Error',
+      0,
+    ],
+    [
+      'a refused mentor request',
+      () =>
+        setDataBecomeMentor({
+          name: 'A',
+          email: 'e',
+          message: 'm',
+          mobileNumber: '+1',
+          qualification: 'q',
+        }),
+      'Become a Montor. Error',
+      1,
+    ],
+  ])('%s raises its own error header', async (_n, thunk, header, requests) => {
+    const h = harness({}, { 'POST /enrichment/appaddmentorship': failure });
+    await h.store.dispatch(thunk() as never);
+    expect(h.sent).toHaveLength(requests);
+    const { globalNotifications } = h.store.getState();
+    expect(globalNotifications.error).toMatchObject({ header, showAlert: true });
+    expect(globalNotifications.preloader.actions.keys).toEqual([]);
   });
 
   it('a story without a picture sends no image key', async () => {

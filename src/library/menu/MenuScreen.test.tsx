@@ -25,7 +25,11 @@ describe('menu', () => {
     [3, 'Groups, 3 new requests'],
   ])('%i invitations label the entry "%s"', (invites, label) => {
     draw(invites);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    // Found by its text, then its full name read: a name match alone also hits the row's text.
+    const row = screen.getByText('Groups');
+    const button = screen.getAllByRole('button').find((b) => b.findAll((n) => n === row).length);
+    expect(button?.props.accessibilityLabel).toBe(label);
+    expect(screen.queryByText(/new requests/) !== null).toBe(invites > 0);
   });
 
   it('the two sections open on their own; the sign-out question cannot be dismissed', () => {

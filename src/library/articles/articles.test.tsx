@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Share } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { webURL } from '../../app/config';
+import { logger } from '../../platform/logger';
+import { fakeServer } from '../../posts/testing/fakeServer';
+import { current, makeStore, signedIn } from '../../posts/testing/harness';
+import { ShareYourStory } from '../forms/ContributeForms';
+import { ArticleList } from './ArticleList';
+import { Articles } from './Articles';
+import { ArticleSingle } from './ArticleSingle';
+
+jest.mock('../../navigation/NavigationService', () =>
+  jest.requireActual('../../posts/testing/navigationMock'),
+);
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const single = { getParam: () => 8 } as never;
+function draw(ui: ReactElement) {
+  const store = makeStore({ user: signedIn });
+  store.dispatch({ type: 'SET_SINGLE_ARTICLE', data: { id: 8, title: 'On Tea', slug: 'on-tea' } });
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider>{ui}</PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  fakeServer({});
+});
+
+it.each([
+  ['the categories', <Articles key="c" />, 'CLEAR_STATE_ARTICLE'],
+  ['a category’s articles', <ArticleList key="l" />, 'DELETE_ARTICLE_LIST'],
+  [
+    'one article',
+    <ArticleSingle key="s" navigation={single} route={{} as never} />,
+    'DELETE_SINGLE_ARTICLE',
+  ],
+])('closing %s drops what it loaded', (_n, ui, type) => {
+  const view = draw(ui);
+  expect(current.actions.map((a) => a.type)).not.toContain(type);
+  view.unmount();
+  expect(current.actions.map((a) => a.type)).toContain(type);
+});
+
+it('an article shares its web address alone', () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  draw(<ArticleSingle navigation={single} route={{} as never} />);
+  fireEvent.press(screen.getByLabelText('Share'));
+  expect(share.mock.calls).toEqual([[{ message: `${webURL}/articles/on-tea` }]]);
+});
+
+it('a story cannot be sent until its acknowledgement is ticked', () => {
+  draw(<ShareYourStory />);
+  const send = () => screen.getByRole('button', { name: /SEND APPLY FORM/ });
+  expect(send()).toBeDisabled();
+  fireEvent(screen.getByTestId('share_your_story.acknowledge'), 'valueChange', true);
+  expect(send()).toBeEnabled();
+});
