@@ -10,9 +10,19 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
-  android: { package: 'com.talvessa.app' },
+  android: {
+    package: 'com.talvessa.app',
+    softwareKeyboardLayoutMode: 'resize',
+    // Only the development tools draw over other apps; the app itself never does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // Photos and camera pictures only: the app records no sound.
+    ['expo-image-picker', { microphonePermission: false }],
+  ],
   extra: {
     serverURL: env('TALVESSA_SERVER_URL'),
     webURL: env('TALVESSA_WEB_URL'),
@@ -20,7 +30,6 @@ const config: ExpoConfig = {
     GA_TRACKING_ID: env('TALVESSA_GA_TRACKING_ID'),
     realtimeURL: env('TALVESSA_REALTIME_URL'),
     supportEmail: env('TALVESSA_SUPPORT_EMAIL'),
-    e2e: env('TALVESSA_E2E') === '1',
   },
 };
 

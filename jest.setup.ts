@@ -85,3 +85,9 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The phone's date and time dialogs: a recording stand-in; a test answers through the
+// callbacks of the last `open` call.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

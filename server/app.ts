@@ -168,7 +168,15 @@ export async function buildService(options: ServiceOptions = {}): Promise<{
     }
     return { ok: true, delivered: realtime.publish(channel, event, data) };
   });
-  app.get('/__control/realtime', async () => ({ members: realtime?.members() ?? {} }));
+  app.get('/__control/realtime', async () => ({
+    members: realtime?.members() ?? {},
+    fault: realtime?.fault() ?? null,
+  }));
+  app.post('/__control/refuse-channels', async (req, reply) => {
+    if (!realtime) return reply.code(409).send({ ok: false, msg: 'No real-time side runs' });
+    realtime.refuseChannels(((req.body ?? {}) as { refuse?: unknown }).refuse !== false);
+    return { ok: true };
+  });
 
   registerRoutes(app, ctx);
 

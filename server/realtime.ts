@@ -16,7 +16,13 @@ export type Realtime = {
   publish(channel: string, event: string, data: unknown): number;
   /** The members present on each channel, by wire name. */
   members(): Record<string, number[]>;
-  /** Drops every connection (between scenarios). */
+  /** How many sockets are connected. */
+  connections(): number;
+  /** Why the endpoint went down, as the real echo server would have; null while it serves. */
+  fault(): string | null;
+  /** Refuses (or admits again) every channel authorisation, as a failing auth call would. */
+  refuseChannels(refuse: boolean): void;
+  /** Drops every connection and starts serving afresh (between scenarios). */
   reset(): void;
   close(): Promise<void>;
 };
@@ -43,6 +49,16 @@ export async function startRealtime(ctx: ServiceContext, port = 0): Promise<Real
   const io = createIO(http, { serveClient: false, cookie: false });
   // channel -> socket id -> member
   const presence = new Map<string, Map<string, Member>>();
+  let fault: string | null = null;
+  let refusing = false;
+
+  // laravel-echo-server 1.6.3 exits on an unhandled rejection when a socket leaves a presence
+  // channel it never joined; here the endpoint stops serving everyone until it is reset.
+  const goDown = (why: string) => {
+    fault = why;
+    presence.clear();
+    for (const socket of Object.values(io.of('/').sockets)) socket.disconnect(true);
+  };
 
   const membersOf = (channel: string): Member[] => {
     const seen = new Map<number, Member>();
@@ -67,7 +83,7 @@ export async function startRealtime(ctx: ServiceContext, port = 0): Promise<Real
       socket.join(channel);
       return;
     }
-    const userId = ctx.state.tokens.get(bearer(auth));
+    const userId = refusing ? undefined : ctx.state.tokens.get(bearer(auth));
     const owned = OWNED.exec(channel);
     // Each presence channel admits its own member only, on her current token.
     if (userId === undefined || !owned || Number(owned[2]) !== userId) {
@@ -86,11 +102,21 @@ export async function startRealtime(ctx: ServiceContext, port = 0): Promise<Real
   };
 
   io.on('connection', (socket) => {
+    if (fault !== null) {
+      socket.disconnect(true);
+      return;
+    }
     socket.on('subscribe', (data: { channel?: unknown; auth?: unknown }) => {
       if (typeof data?.channel === 'string') subscribe(socket, data.channel, data.auth);
     });
     socket.on('unsubscribe', (data: { channel?: unknown }) => {
-      if (typeof data?.channel === 'string') leave(socket, data.channel);
+      if (typeof data?.channel !== 'string') return;
+      const channel = data.channel;
+      if (channel.startsWith('presence-') && !presence.get(channel)?.has(socket.id)) {
+        goDown(`unsubscribe from ${channel}, never joined`);
+        return;
+      }
+      leave(socket, channel);
     });
     socket.on('disconnecting', () => {
       for (const channel of Object.keys(socket.rooms))
@@ -117,9 +143,16 @@ export async function startRealtime(ctx: ServiceContext, port = 0): Promise<Real
         out[channel] = membersOf(channel).map((m) => m.user_id);
       return out;
     },
+    connections: () => Object.keys(io.of('/').sockets).length,
+    fault: () => fault,
+    refuseChannels(refuse) {
+      refusing = refuse;
+    },
     reset() {
       for (const socket of Object.values(io.of('/').sockets)) socket.disconnect(true);
       presence.clear();
+      fault = null;
+      refusing = false;
     },
     close: () =>
       new Promise<void>((done) => {

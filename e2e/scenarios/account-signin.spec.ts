@@ -107,3 +107,29 @@ test('a refused token on the next call returns to the landing page, and a reload
   await expect(app.getByTestId('tab_bar.stream')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('signing out with the server unreachable still signs out on the device and says it failed', async ({
+  app,
+  pageErrors,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await expect(visible(app, 'tab_bar.stream')).toBeVisible();
+  await app.route('**/api/v1/logout', (route) => route.abort('internetdisconnected'));
+
+  await app.getByTestId('tab_bar.menu').click();
+  await visible(app, 'menu').getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Sign Out' })
+    .click();
+  await expect(app.getByRole('alertdialog', { name: 'Sign Out Error' })).toBeVisible();
+  await expect(visible(app, 'landing')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const stored = await app.evaluate(() => localStorage.getItem('persist:root'));
+      return JSON.parse(JSON.parse(stored ?? '{}').user ?? 'null');
+    })
+    .toEqual({});
+  expect(pageErrors).toEqual([]);
+});

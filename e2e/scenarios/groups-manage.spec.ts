@@ -29,11 +29,21 @@ test('an invitation accepted from the list leaves it and the group joins the own
 
   await visible(app, 'group_invite.21.accept').click();
   await expect(visible(app, 'group_invite.21')).toHaveCount(0);
-  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (9)');
   const accepts = (await service.log()).filter((r) => r.path.endsWith('/requests/accept'));
   expect(accepts.map((r) => [r.path, r.body])).toEqual([
     ['/api/v1/groups/21/relationships/requests/accept', { user_id: 1 }],
   ]);
+  // The shortened list, its end in view while more invites exist, asks for its first page again
+  // and fills back up: only after that answer is the count final.
+  const listCalls = async () => {
+    const log = await service.log();
+    const accepted = log.findIndex((r) => r.path.endsWith('/requests/accept'));
+    return log.slice(accepted).filter((r) => r.path.endsWith('/relationships/group-invites'));
+  };
+  await expect.poll(async () => (await listCalls()).map((r) => r.query.page)).toEqual(['1']);
+  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (10)');
+  await expect(rows).toHaveCount(10);
+  await expect(visible(app, 'group_invite.21')).toHaveCount(0);
 
   await visible(app, 'groups_tab_strip.GroupList').click();
   await expect(visible(app, 'user_group.21')).toContainText('Member');

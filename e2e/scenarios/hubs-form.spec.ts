@@ -32,9 +32,12 @@ test('a new hub with a category, dates and repeat days is created and opens', as
   });
   await expect(app.getByText('Create Hub')).toBeVisible();
 
-  // Nothing is sent while fields are missing.
-  await visible(app, 'hub_form.done').click();
-  await expect(app.getByText('Please enter a valid value').first()).toBeVisible();
+  // Nothing is sent while fields are missing. The title shows before the form has handed
+  // its operation to "Done", which until then does nothing: press until the form answers.
+  await expect(async () => {
+    await visible(app, 'hub_form.done').click();
+    await expect(app.getByText('Please enter a valid value').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
   await app.screenshot({ path: 'e2e/artifacts/hubs-form-errors.png' });
 
   await field(app, 'title').fill('Night Walk');

@@ -42,8 +42,17 @@ test('the home stream reads newest first and pages to older posts by scrolling',
   expect(calls[1].body).toMatchObject({ posts_type: 'older' });
   expect((calls[1].body as { last_post_created_date: string }).last_post_created_date).not.toBe('');
 
+  // While the end stays in view the list may ask for one more page: the drawn cards match the
+  // pages asked for once every answer is in, each page older than the one before.
   await cards(app).last().scrollIntoViewIfNeeded();
-  await expect(cards(app)).toHaveCount(15);
+  await expect(cards(app).nth(14)).toBeVisible();
+  await expect
+    .poll(async () => (await cards(app).count()) - 5 * streamCalls(await service.log()).length)
+    .toBe(0);
+  const all = await cardIds(app);
+  expect(all.slice(0, 10)).toEqual(ids);
+  expect([...all].sort((a, b) => b - a)).toEqual(all);
+  expect(new Set(all).size).toBe(all.length);
   expect(pageErrors).toEqual([]);
 });
 

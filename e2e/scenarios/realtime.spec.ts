@@ -164,3 +164,37 @@ test('a chat update published on the member’s channel raises the chats tab’s
   await shot(app, 'chats-dot');
   expect(pageErrors).toEqual([]);
 });
+
+test('signing out after the channels were refused leaves the real-time endpoint up for the next member', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await service.control('refuse-channels', { refuse: true });
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await expect(visible(app, 'tab_bar.stream')).toBeVisible();
+  await loaded(app, service, '/api/v1/notifications', (s) => !s.notification.loading);
+
+  await app.getByTestId('tab_bar.menu').click();
+  await visible(app, 'menu').getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Sign Out' })
+    .click();
+  await expect(visible(app, 'landing.sign_in')).toBeVisible();
+  await expect
+    .poll(async () => (await service.log()).some((r) => r.path === '/api/v1/logout'))
+    .toBe(true);
+
+  // The next member signs in on the same endpoint and joins.
+  await service.control('refuse-channels', { refuse: false });
+  await visible(app, 'landing.sign_in').click();
+  await visible(app, 'sign_in.email').fill('demo@talvessa.test');
+  await visible(app, 'sign_in.password').fill('demo-pass-1');
+  await visible(app, 'sign_in.submit').click();
+  await expect(visible(app, 'tab_bar.stream')).toBeVisible();
+  await joined(service, 1);
+  expect(((await service.control('realtime')) as { fault: unknown }).fault).toBeNull();
+  expect(pageErrors).toEqual([]);
+});

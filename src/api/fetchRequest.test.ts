@@ -3,7 +3,12 @@ import { applyMiddleware, createStore } from 'redux';
 import { rootReducer } from '../store/rootReducer';
 import { sessionMiddleware } from '../store/session';
 import { buildQueryString } from './buildQueryString';
-import { configureRequestLayer, fetchRequest, REQUEST_TIME_LIMIT_MS } from './fetchRequest';
+import {
+  configureRequestLayer,
+  fetchRequest,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
+} from './fetchRequest';
 import { buildRequest } from './request';
 import { isSessionEnded, SessionEnded } from './serverReply';
 
@@ -66,6 +71,26 @@ describe('fetchRequest', () => {
     expect(dispatched).toEqual(['RESET_APP_STORE']);
   });
 
+  it.each([
+    ['a JSON reply with another message', JSON.stringify({ Ack: 0, msg: 'Token expired' })],
+    ['an HTML error page', '<html>401 Authorization Required</html>'],
+    ['an empty body', ''],
+  ])('resets the store on HTTP 401 to a signed call, with %s', async (_, body) => {
+    const { dispatched } = setup();
+    global.fetch = replyWith(body, 401);
+    await expect(fetchRequest(req)).rejects.toBeInstanceOf(SessionEnded);
+    expect(dispatched).toEqual(['RESET_APP_STORE']);
+  });
+
+  it('leaves HTTP 401 to a public call (wrong credentials) a plain failure', async () => {
+    const { dispatched } = setup();
+    const body = { Ack: 0, msg: 'These credentials do not match our records.' };
+    global.fetch = replyWith(body, 401);
+    const publicCall = buildRequest({ method: 'POST', path: '/users/appsignin', body: {} });
+    await expect(fetchRequest(publicCall)).rejects.toEqual(body);
+    expect(dispatched).toEqual([]);
+  });
+
   it('fails with the reply on any other errors.message and does not reset', async () => {
     const { dispatched } = setup();
     const body = { Ack: 0, msg: 'Nope', errors: { message: 'Forbidden.' } };
@@ -112,6 +137,22 @@ describe('fetchRequest', () => {
     const error = await outcome;
     expect(error).toBeInstanceOf(Error);
     expect(isSessionEnded(error)).toBe(false);
+
+    // Uploads, as files or as a picture's text, get the longer limit.
+    const uploads = [
+      buildRequest({ method: 'POST', path: '/posts', token: 't', multipart: { fields: {} } }),
+      buildRequest({ method: 'POST', path: '/g', token: 't', body: { image: 'x'.repeat(30000) } }),
+    ];
+    for (const upload of uploads) {
+      let settled = false;
+      const pending = fetchRequest(upload)
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS);
+      expect(await pending).toBeInstanceOf(Error);
+    }
   });
 });
 
@@ -121,13 +162,14 @@ describe('buildRequest', () => {
       method: 'POST',
       path: '/a',
       token: 'abc',
-      body: { x: 1, y: undefined },
+      body: { x: 1, y: undefined, z: null, e: '', n: 0, f: false, o: { in: null } },
     });
     expect(signed.headers).toEqual({
       'Content-Type': 'application/json',
       Authorization: 'Bearer abc',
     });
-    expect(signed.body).toBe('{"x":1}');
+    // Only fields without a value leave; empty texts, 0, false and nested values stay.
+    expect(signed.body).toBe('{"x":1,"e":"","n":0,"f":false,"o":{"in":null}}');
     expect(buildRequest({ method: 'POST', path: '/users/appsignin' }).headers).toEqual({
       'Content-Type': 'application/json',
     });

@@ -9,10 +9,14 @@ export type PreparedRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** An upload (files, or pictures as text) may take longer than a plain call. */
+  upload?: boolean;
 };
 
 // The web platform's fetch never gives up on its own.
 export const REQUEST_TIME_LIMIT_MS = 30000;
+// A slow line sends photos for minutes; cut early, an upload that arrived is sent again.
+export const UPLOAD_TIME_LIMIT_MS = 300000;
 
 let dispatch: (action: UnknownAction) => unknown = () => undefined;
 
@@ -21,9 +25,12 @@ export function configureRequestLayer(deps: { dispatch: (action: UnknownAction) 
   dispatch = deps.dispatch;
 }
 
-async function send(request: PreparedRequest): Promise<unknown> {
+type Received = { status: number; parsed?: unknown; unreadable?: Error };
+
+async function send(request: PreparedRequest): Promise<Received> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+  const limit = request.upload ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+  const timer = setTimeout(() => controller.abort(), limit);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -32,38 +39,54 @@ async function send(request: PreparedRequest): Promise<unknown> {
       signal: controller.signal,
     });
     const text = await response.text();
-    return JSON.parse(text);
+    try {
+      return { status: response.status, parsed: JSON.parse(text) };
+    } catch (error) {
+      // The status still counts when the body is not JSON (a proxy's error page, say).
+      return { status: response.status, unreadable: toError(error) };
+    }
   } catch (error) {
     if (controller.signal.aborted) throw new Error('The server did not answer in time.');
-    throw error instanceof Error ? error : new Error(String(error));
+    throw toError(error);
   } finally {
     clearTimeout(timer);
   }
 }
 
+const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+// A token was refused: "Unauthenticated.", or HTTP 401 on a call that sent one (a public
+// call such as signing in answers 401 for wrong credentials, which is no session to end).
+function tokenRefused(request: PreparedRequest, received: Received): boolean {
+  if (received.status === 401 && request.headers.Authorization !== undefined) return true;
+  const reply = received.parsed as ServerReply | null | undefined;
+  return !!reply && !isAck(reply) && reply.errors?.message === 'Unauthenticated.';
+}
+
 /**
- * Sends a request and settles it by the reply's `Ack`, whatever the HTTP status.
+ * Sends a request and settles it by the reply's `Ack`, whatever the HTTP status but 401.
  * Rejects with the reply, or with the transport or parse failure; rejects with
  * `SessionEnded` after a refused token or when the session changed while in flight.
  */
 export async function fetchRequest(request: PreparedRequest): Promise<ServerReply> {
   const stamp = currentSession();
-  let parsed: unknown;
+  let received: Received;
   try {
-    parsed = await send(request);
+    received = await send(request);
   } catch (error) {
     if (stamp !== currentSession()) throw new SessionEnded();
     throw error;
   }
   if (stamp !== currentSession()) throw new SessionEnded();
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (tokenRefused(request, received)) {
+    dispatch({ type: RESET_APP_STORE });
+    throw new SessionEnded();
+  }
+  const { parsed } = received;
+  if (received.unreadable || typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('The server sent a reply that could not be read.');
   }
   const reply = parsed as ServerReply;
   if (isAck(reply)) return reply;
-  if (reply.errors?.message === 'Unauthenticated.') {
-    dispatch({ type: RESET_APP_STORE });
-    throw new SessionEnded();
-  }
   throw reply;
 }

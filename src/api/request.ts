@@ -41,6 +41,13 @@ function multipartBody(multipart: NonNullable<ApiCall['multipart']>): FormData {
   return form;
 }
 
+// Past this, a JSON body carries a picture: no plain form comes near it.
+const UPLOAD_TEXT_LENGTH = 20000;
+
+// No caller sends null to clear a value: a null field has no value, and is left out.
+const withoutEmpty = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined));
+
 /** Builds the one request of an endpoint operation. */
 export function buildRequest(call: ApiCall): PreparedRequest {
   const headers: Record<string, string> = {};
@@ -49,8 +56,11 @@ export function buildRequest(call: ApiCall): PreparedRequest {
   if (call.token !== undefined) headers.Authorization = `Bearer ${call.token}`;
   let body: PreparedRequest['body'];
   if (call.multipart) body = multipartBody(call.multipart);
-  else if (call.body) body = JSON.stringify(call.body);
-  return { method: call.method, url: apiURL(call.path, call.query), headers, body };
+  else if (call.body) body = JSON.stringify(withoutEmpty(call.body));
+  // Pictures also travel as Base64 text inside JSON bodies.
+  const upload =
+    call.multipart !== undefined || (typeof body === 'string' && body.length > UPLOAD_TEXT_LENGTH);
+  return { method: call.method, url: apiURL(call.path, call.query), headers, body, upload };
 }
 
 /** Every endpoint operation returns this unchanged. */

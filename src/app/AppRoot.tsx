@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../ui/paper/paperKit';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,8 +11,8 @@ import { AlertHost } from '../platform/alert';
 import { persistor, store } from '../store/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type IconName } from '../ui/icons/Icon';
-import { installE2EDriver } from './e2eDriver';
-import { requestedE2EScreen } from './e2eScreens';
+import { KeyboardRoot } from '../ui/keyboard/KeyboardRoot';
+import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
 installE2EDriver(store);
@@ -36,13 +36,15 @@ export function AppRoot() {
         <PaperProvider settings={paperSettings}>
           <ActionSheetProvider>
             <SafeAreaProvider>
-              <View style={styles.root}>
-                <ErrorBoundary name="App" onBack={goBack}>
-                  {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
-                </ErrorBoundary>
-                <GlobalOverlay />
-                <AlertHost />
-              </View>
+              <KeyboardRoot>
+                <View style={styles.root}>
+                  <ErrorBoundary name="App" onBack={goBack}>
+                    {E2EScreen ? <E2EScreen /> : <AppNavigatorContainer />}
+                  </ErrorBoundary>
+                  <GlobalOverlay />
+                  <AlertHost />
+                </View>
+              </KeyboardRoot>
             </SafeAreaProvider>
           </ActionSheetProvider>
         </PaperProvider>

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { e2eAddressOverrides } from './e2eHooks';
+
 type Extra = {
   serverURL?: string;
   webURL?: string;
@@ -7,20 +9,11 @@ type Extra = {
   GA_TRACKING_ID?: string;
   realtimeURL?: string;
   supportEmail?: string;
-  e2e?: boolean;
 };
 
 const built: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-// The end-to-end build lets each scenario point the app at its own stand-in service.
-function e2eOverrides(): Extra {
-  if (!built.e2e || typeof localStorage === 'undefined') return {};
-  const read = (key: string) => localStorage.getItem(`talvessa.e2e.${key}`) ?? undefined;
-  const found: Extra = { serverURL: read('serverURL'), realtimeURL: read('realtimeURL') };
-  return Object.fromEntries(Object.entries(found).filter(([, v]) => v !== undefined));
-}
-
-const extra: Extra = { ...built, ...e2eOverrides() };
+const extra: Extra = { ...built, ...e2eAddressOverrides() };
 
 export type AppConfig = {
   serverURL: string;
@@ -48,6 +41,3 @@ export function realtimeURL(): string {
 
 /** The service's support address, shown on the sign-up confirmation. */
 export const supportEmail: string = extra.supportEmail ?? '';
-
-/** True only in the build made for the end-to-end scenarios. */
-export const isE2EBuild: boolean = extra.e2e === true;

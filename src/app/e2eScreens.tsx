@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { isE2EBuild } from './config';
-
 // Screens that exist only in the end-to-end build, opened by the page address "?e2eScreen=<name>".
 // Each loads on first use, so none of them weighs on the app's start.
 const IconSheet = lazy(() => import('../ui/icons/IconSheet'));
@@ -16,7 +14,7 @@ const screens: Record<string, () => ComponentType> = {
 
 /** The e2e-only screen the page address asks for, or null. */
 export function requestedE2EScreen(): ComponentType | null {
-  if (!isE2EBuild || typeof window === 'undefined' || !window.location) return null;
+  if (typeof window === 'undefined' || !window.location) return null;
   const name = new URLSearchParams(window.location.search).get('e2eScreen');
   return name && screens[name] ? screens[name]() : null;
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '../ui/paper/paperKit';
 
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenProps } from '../navigation/routeContext';

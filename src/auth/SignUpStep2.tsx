@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routeContext';
 import { useAppDispatch } from '../store/hooks';
 import { userSignUp, type SignUpArgs } from '../store/userActions';
 import { hasValue, TextInputComponent, useFormFields } from '../ui/fields';
+import { useInFlight } from '../ui/helpers/useInFlight';
 import { Icon } from '../ui/icons/Icon';
 import { validationFunc } from '../ui/validation/validation';
 import { AuthForm, FormEnd } from './AuthForm';
@@ -33,15 +34,18 @@ export function SignUpStep2Form({ userData, userSignUp: signUp }: Props) {
   const [hidePassword, setHidePassword] = useState(true);
   const buttonEnabled = agree && Object.values(fields).every((f) => hasValue(f.value));
   const toggleAgreement = () => setAgree((a) => !a);
+  const { run } = useInFlight();
 
   // The e-mail and password go as typed.
   const submitOnPress = () =>
     submit((values) =>
-      signUp({
-        ...(userData as SignUpUserData),
-        email: values.email as string,
-        app_password: values.app_password as string,
-      }),
+      run(() =>
+        signUp({
+          ...(userData as SignUpUserData),
+          email: values.email as string,
+          app_password: values.app_password as string,
+        }),
+      ),
     );
 
   const _renderInnerLink = (text: string, routeName: string) => (

@@ -13,10 +13,12 @@ export function SignUpSuccess({ navigation }: ScreenProps) {
         Please, check your email to activate your account profile. Always check spam or junk mail
         folders.
       </Text>
-      <Text style={successStyles.line}>
-        {'Still have issues with signing in? Contact us at '}
-        <Text style={authStyles.link}>{supportEmail}</Text>
-      </Text>
+      {supportEmail ? (
+        <Text style={successStyles.line}>
+          {'Still have issues with signing in? Contact us at '}
+          <Text style={authStyles.link}>{supportEmail}</Text>
+        </Text>
+      ) : null}
     </SuccessPanel>
   );
 }

@@ -151,7 +151,6 @@ it.each(cases)('%s', async (_name, call, method, path, body) => {
   const headers = sent.init.headers as Record<string, string>;
   expect(headers.Authorization).toBe('Bearer tk');
   expect(headers['Content-Type']).toBe('application/json');
-  expect(sent.init.body === undefined ? undefined : JSON.parse(String(sent.init.body))).toEqual(
-    body,
-  );
+  // Compared as text: the server reads the keys in this order.
+  expect(sent.init.body).toBe(body === undefined ? undefined : JSON.stringify(body));
 });

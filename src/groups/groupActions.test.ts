@@ -2,12 +2,15 @@ import type { NavRoute } from '../navigation/navState';
 import { showAlert } from '../platform/alert';
 import type { RootState } from '../store/rootReducer';
 import { imageToBase64 } from '../ui/helpers/imageToBase64';
-import { harness } from '../messaging/testing/harness';
+import { harness, holdReplies } from '../messaging/testing/harness';
+import { navigateAction } from '../navigation/actions';
+import { activePath } from '../navigation/focus';
 import {
   acceptInvitationToGroup,
   createEditGroup,
   deleteGroup,
   groupGetById,
+  inviteUsersToGroup,
   joinGroup,
   leaveGroup,
   setGroupMemberRequest,
@@ -80,10 +83,11 @@ describe('membership changes patch the open copies', () => {
   });
 
   it.each([
-    ['private group, own list held', 2, true, true, true],
-    ['public group, own list held', 1, true, true, false],
-    ['private group, own list not held', 2, false, false, true],
-  ])('leaving a %s', async (_n, groupType, ownHeld, removesMember, emptiesStream) => {
+    ['private group, own list held', 2, true, true, true, true],
+    ['public group, own list held', 1, true, true, true, false],
+    ['private group, own list not held', 2, false, true, true, true],
+    ['private group not held', 2, true, false, true, false],
+  ])('leaving a %s', async (_n, groupType, ownHeld, pageHeld, removesMember, emptiesStream) => {
     let members = groupsConnectionsReducer(
       {},
       { type: 'SET_GROUP_MEMBERS', groupId: 4, list: [{ user_id: 1 }, { user_id: 2 }], total: 2 },
@@ -91,7 +95,7 @@ describe('membership changes patch the open copies', () => {
     const h = harness(
       {
         nav: nav(r('Group', { groupId: 4 })),
-        group: withGroups({ pages: [4], lists: ownHeld ? { 1: [4] } : {} }),
+        group: withGroups({ pages: pageHeld ? [4] : [], lists: ownHeld ? { 1: [4] } : {} }),
         connections: { ...harness().store.getState().connections, groupsConnections: members },
       },
       { 'POST /users/appsendcancelrequesttogrp': { Ack: 1, member_count: 1 } },
@@ -100,7 +104,7 @@ describe('membership changes patch the open copies', () => {
     members = h.store.getState().connections.groupsConnections;
     expect('1' in members['4'].list).toBe(!removesMember);
     expect(h.types().includes('REMOVE_POSTS_LIST_FROM_GROUP')).toBe(emptiesStream);
-    expect(h.store.getState().group.groups['4'].member_type).toBe(3);
+    if (pageHeld) expect(h.store.getState().group.groups['4'].member_type).toBe(3);
     if (ownHeld) expect(h.store.getState().group.usersGroupList['1'].list['4']).toBeUndefined();
   });
 
@@ -126,12 +130,31 @@ describe('membership changes patch the open copies', () => {
 });
 
 describe('admin operations', () => {
-  it('deleting a group lowers every held list and closes the page', async () => {
-    const h = harness({ group: withGroups({ lists: { 1: [4, 5], 7: [5] } }) });
+  it('deleting a group lowers the own list and those that hold it, with a caption, and closes its page', async () => {
+    const h = harness({ group: withGroups({ lists: { 1: [5], 7: [5], 8: [4, 5] } }) });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Group', { groupId: 4 }, undefined, 'g4'));
     await h.store.dispatch(deleteGroup(4));
     const lists = h.store.getState().group.usersGroupList;
-    expect([lists['1'].total, lists['7'].total]).toEqual([1, 0]);
-    expect(h.types()).toContain('Navigation/BACK');
+    expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Deleting Group' }),
+    );
+    expect(activePath(h.store.getState().nav).map((e) => e.route.key)).not.toContain('g4');
+  });
+
+  it('a group deleted after the member went to another tab closes nothing there', async () => {
+    const h = harness({ group: withGroups({ lists: { 1: [4] } }) });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Group', { groupId: 4 }, undefined, 'g4'));
+    const late = holdReplies();
+    const deleting = h.store.dispatch(deleteGroup(4));
+    h.store.dispatch(navigateAction('Tab3'));
+    h.store.dispatch(navigateAction('Books', undefined, undefined, 'books'));
+    const before = h.store.getState().nav;
+    late.release();
+    await deleting;
+    expect(h.store.getState().nav).toBe(before);
   });
 
   it('accepting a join request drops it and refetches the members', async () => {
@@ -147,6 +170,42 @@ describe('admin operations', () => {
     expect(h.store.getState().group.groups['4'].requests).toMatchObject({ list: {}, total: 0 });
     expect(h.sent[0].body).toEqual({ id: 11, request_type: 'accept' });
     expect(h.sent.map((s) => s.path)).toContain('/users/appgroupmemberbygroupid');
+  });
+
+  it('inviting closes the screen, drops the invited and confirms; a failure alerts', async () => {
+    let group = withGroups({ pages: [4] });
+    group = groupReducer(group, {
+      type: 'SET_GROUP_UNINVITED_CONNECTIONS',
+      groupId: 4,
+      list: [{ id: 2 }, { id: 3 }],
+      total: 2,
+    });
+    const h = harness({ group });
+    await h.store.dispatch(inviteUsersToGroup({ groupId: 4, usersIds: [3] }));
+    expect(h.sent).toEqual([
+      { method: 'POST', path: '/groups/4/invite-members', body: { friends: [3] } },
+    ]);
+    const held = h.store.getState().group.groups['4'].uninvitedConnections;
+    expect(Object.keys(held.list)).toEqual(['2']);
+    expect(h.types().filter((t) => t === 'Navigation/BACK')).toHaveLength(1);
+    expect(showAlert).toHaveBeenCalledWith('Done', 'Invites send successfully', [
+      { text: 'Ok', style: 'cancel' },
+    ]);
+
+    const refused = harness(
+      { group },
+      { 'POST /groups/4/invite-members': { Ack: 0, msg: 'Too many' } },
+    );
+    await refused.store.dispatch(inviteUsersToGroup({ groupId: 4, usersIds: [2] }));
+    expect(refused.store.getState().globalNotifications.error).toMatchObject({
+      header: 'Sending Invites Error',
+      message: 'Too many',
+      showAlert: true,
+    });
+    expect(refused.types()).not.toContain('Navigation/BACK');
+    expect(
+      Object.keys(refused.store.getState().group.groups['4'].uninvitedConnections.list),
+    ).toEqual(['2', '3']);
   });
 
   it('a group that cannot be fetched raises the not-found alert whose one button goes back', async () => {
@@ -202,6 +261,27 @@ describe('creating and editing', () => {
       'Great News',
       'Group created successfully',
     ]);
+  });
+
+  it.each([
+    ['creating with no picture', undefined, ''],
+    ['editing with the held picture', 4, 'http://x/groups/4.jpg'],
+  ])('%s converts no picture and sends none', async (_n, groupId, groupImage) => {
+    // The real conversion fails on anything but a picked file, failing the whole save.
+    (imageToBase64 as jest.Mock).mockRejectedValue(new Error('not a picked file'));
+    const h = harness(
+      { group: withGroups({ pages: [4] }) },
+      {
+        'POST /users/appcreategroup': { Ack: 1, RequestDetails: { id: 77 } },
+        'POST /users/appeditgroup': { Ack: 1, UserDetails: record(4) },
+      },
+    );
+    await h.store.dispatch(
+      createEditGroup({ groupId, groupData: { ...form, group_image: groupImage } }),
+    );
+    expect(imageToBase64).not.toHaveBeenCalled();
+    expect(h.sent[0].body).not.toHaveProperty('group_image');
+    expect(h.store.getState().globalNotifications.error.showAlert).toBe(false);
   });
 
   it('an edit with a new picture sends it first, then the id; the reply becomes the record', async () => {

@@ -2,6 +2,7 @@ import type { ServerReply } from '../api/serverReply';
 import { backAction, navigateAction } from '../navigation/actions';
 import type { NavigatorState } from '../navigation/navState';
 import { findRoutes } from '../navigation/routeLookup';
+import { closePageAction, openPageKey } from './closeDeletedPage';
 import { showAlert } from '../platform/alert';
 import { groupPostsFetch, removePostsListFromGroup } from '../posts/postActions';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
@@ -40,10 +41,11 @@ const setMemberType = (args: {
   type: 'SET_GROUPS_MEMBER_TYPE',
   ...args,
 });
-const deleteGroupFromList = (groupId: Id, userId: Id) => ({
+const deleteGroupFromList = (groupId: Id, userId: Id, own: boolean) => ({
   type: 'DELETE_GROUP_FROM_LIST',
   groupId,
   userId,
+  own,
 });
 const removeInvite = (groupInviteId: Id) => ({
   type: 'REMOVE_CURRENT_USER_GROUP_INVITE',
@@ -248,10 +250,9 @@ export const leaveGroup =
       onSuccess: (reply) => {
         const own = signedIn(getState()).id;
         fanOut(dispatch, getState, groupId, 3, reply.member_count);
-        dispatch(deleteGroupFromList(groupId, own));
-        if (ownListHeld(getState())) {
-          dispatch({ type: 'REMOVE_MEMBER_FROM_GROUP', groupId, userId: own });
-        }
+        dispatch(deleteGroupFromList(groupId, own, true));
+        // Whatever lists are held, the own row leaves the members shown.
+        dispatch({ type: 'REMOVE_MEMBER_FROM_GROUP', groupId, userId: own });
         if (String(groupId) in getState().group.groups && Number(groupType) === 2) {
           dispatch(removePostsListFromGroup({ masterId: groupId, postStore: 'groupsStreams' }));
         }
@@ -307,18 +308,24 @@ export const setGroupMemberRequest =
 
 export const deleteGroup =
   (groupId: Id): Pending =>
-  (dispatch, getState) =>
-    runOperation(dispatch, {
+  (dispatch, getState) => {
+    const page = openPageKey(getState().nav as NavigatorState, 'Group', 'groupId', groupId);
+    return runOperation(dispatch, {
+      caption: 'Deleting Group',
       call: () => GroupApi.deleteGroup({ token: signedIn(getState()).token, groupId }),
       onSuccess: () => {
         const owners = Object.keys(getState().group.usersGroupList).sort(
           (a, b) => Number(a) - Number(b),
         );
-        for (const userId of owners) dispatch(deleteGroupFromList(groupId, Number(userId)));
-        dispatch(backAction());
+        const own = signedIn(getState()).id;
+        for (const userId of owners)
+          dispatch(deleteGroupFromList(groupId, Number(userId), Number(userId) === own));
+        const close = closePageAction(getState().nav as NavigatorState, page);
+        if (close) dispatch(close);
       },
       onFailure: logFailure('Deleting a group'),
     });
+  };
 
 // ---- one group ----
 

@@ -146,9 +146,16 @@ const cases: Case[] = [
     sub({}, 0),
   ],
   [
-    'a deleted group leaves a user’s list it was not in, lowering the count',
+    'a deleted group another’s list does not hold leaves its count',
     held,
     { type: 'DELETE_GROUP_FROM_LIST', groupId: 8, userId: 1 },
+    (s) => [Object.keys(s.usersGroupList[1].list), s.usersGroupList[1].total],
+    [['3'], 5],
+  ],
+  [
+    'a deleted group the own list has not paged in yet lowers its count',
+    held,
+    { type: 'DELETE_GROUP_FROM_LIST', groupId: 8, userId: 1, own: true },
     (s) => [Object.keys(s.usersGroupList[1].list), s.usersGroupList[1].total],
     [['3'], 4],
   ],
@@ -289,6 +296,7 @@ describe('groupsConnectionsReducer', () => {
 
   it.each([
     { type: 'REMOVE_MEMBER_FROM_GROUP', groupId: 8, userId: 5 },
+    { type: 'REMOVE_MEMBER_FROM_GROUP', groupId: 3, userId: 50 },
     { type: 'SET_MEMBER_STATUS', data: { groupId: 8, userId: 5, friend_status: 5 } },
     { type: 'SET_MEMBER_STATUS', data: { groupId: 3, userId: 50, friend_status: 5 } },
     { type: 'TOGGLE_GROUP_MEMBERS_PRELOADER', groupId: 8, state: true },

@@ -250,11 +250,12 @@ export function groupReducer(state: GroupState = initialState, action: UnknownAc
         total: sub.total - 1,
       }));
     case 'DELETE_GROUP_FROM_LIST':
-      return withUserList(state, a.userId, (held) => ({
-        ...held,
-        list: without(held.list, a.groupId),
-        total: (held.total ?? 0) - 1,
-      }));
+      // The own list counts the group even when not paged in yet; another's only if it holds it.
+      return withUserList(state, a.userId, (held) =>
+        a.own || String(a.groupId) in held.list
+          ? { ...held, list: without(held.list, a.groupId), total: (held.total ?? 0) - 1 }
+          : held,
+      );
     case 'SET_GROUP_UNINVITED_CONNECTIONS':
       return withSubList(state, a.groupId, 'uninvitedConnections', (sub) => ({
         ...sub,

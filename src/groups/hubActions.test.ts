@@ -4,16 +4,22 @@ import { logger } from '../platform/logger';
 import { fakeServer, unauthenticated } from '../posts/testing/fakeServer';
 import { current, makeStore, route, signedIn, tabsState } from '../posts/testing/harness';
 import {
+  acceptInvitationToHub,
   attendHub,
   buildHubBody,
   createEditHub,
+  deleteHub,
   getHubList,
   hubGetById,
   inviteUsersToHub,
   leaveHub,
+  rejectInvitationToHub,
   setHubMemberRequest,
 } from './hubActions';
 import type { HubState, StoredHub } from './hubReducer';
+import { harness } from '../messaging/testing/harness';
+import { navigateAction } from '../navigation/actions';
+import { activePath } from '../navigation/focus';
 
 jest.mock('../navigation/NavigationService', () =>
   jest.requireActual('../posts/testing/navigationMock'),
@@ -175,6 +181,63 @@ describe('membership changes reach every open copy', () => {
   });
 });
 
+describe('answering an invitation and deleting', () => {
+  it.each([
+    ['a public hub whose record and own list are held', 0, true, true],
+    ['a private hub', 1, true, true],
+    ['a public hub not held, own list not held', 0, false, false],
+  ])('accepting %s', async (_n, privacy, recordHeld, ownHeld) => {
+    const store = openHubAndProfile({
+      hubs: recordHeld ? { '4': hub(4) } : {},
+      usersHubList: { '2': listOf(4), ...(ownHeld ? { '1': listOf(6) } : {}) },
+    });
+    const reqs = fakeServer({
+      'POST /hubs/4/relationships/invites/accept': () => ok,
+      'GET /hubs/4/relationships/attenders': () => page([]),
+      'GET /users/1/relationships/hubs': () => page([]),
+      'POST /enrichment/appallpostbygroupid': () => ({ Ack: 1, AllPost: [] }),
+    });
+    await store.dispatch(acceptInvitationToHub(privacy, 4));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reqs[0].body).toEqual({ user_id: 1 });
+    expect(calls(reqs)).toEqual([
+      'POST /hubs/4/relationships/invites/accept',
+      'GET /hubs/4/relationships/attenders',
+      ...(ownHeld ? ['GET /users/1/relationships/hubs'] : []),
+      ...(recordHeld && privacy === 0 ? ['POST /enrichment/appallpostbygroupid'] : []),
+    ]);
+    expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(2);
+    if (recordHeld) expect(store.getState().hub.hubs['4'].member_type).toBe(2);
+  });
+
+  it('ignoring an invitation sends the own id and sets 0 on every open copy', async () => {
+    const store = openHubAndProfile({
+      hubs: { '4': hub(4, { member_type: 4 }) },
+      usersHubList: { '2': listOf(4) },
+    });
+    const reqs = fakeServer({ 'POST /hubs/4/relationships/invites/reject': () => ok });
+    await store.dispatch(rejectInvitationToHub(4));
+    expect(calls(reqs)).toEqual(['POST /hubs/4/relationships/invites/reject']);
+    expect(reqs[0].body).toEqual({ user_id: 1 });
+    expect(store.getState().hub.hubs['4'].member_type).toBe(0);
+    expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(0);
+  });
+
+  it('deleting lowers every held list; a failure changes nothing', async () => {
+    const store = openHubAndProfile({ usersHubList: { '1': listOf(4, 6), '2': listOf(4) } });
+    const reqs = fakeServer({ 'DELETE /hubs/4': () => ok });
+    await store.dispatch(deleteHub(4));
+    expect(calls(reqs)).toEqual(['DELETE /hubs/4']);
+    const lists = store.getState().hub.usersHubList;
+    expect([lists['1'].list.keys, lists['2'].list.keys]).toEqual([['6'], []]);
+
+    fakeServer({ 'DELETE /hubs/6': () => ({ Ack: 0, msg: 'No' }) });
+    await store.dispatch(deleteHub(6));
+    expect(store.getState().hub.usersHubList['1'].list.keys).toEqual(['6']);
+    expect(NavigationService.back).not.toHaveBeenCalled();
+  });
+});
+
 describe('the hub record, lists and invitations', () => {
   it('a hub that cannot be fetched raises the not-found alert whose Cancel goes back', async () => {
     const store = makeStore({ user: signedIn });
@@ -227,6 +290,14 @@ describe('the hub record, lists and invitations', () => {
   });
 });
 
+/** 23:59:59 of that local day with this zone's offset then, worked out without the date library. */
+function endOfLocalDay(year: number, month: number, day: number): string {
+  const east = -new Date(year, month - 1, day, 23, 59, 59).getTimezoneOffset();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const zone = `${east < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(east) / 60))}:${pad(Math.abs(east) % 60)}`;
+  return `${year}-${pad(month)}-${pad(day)}T23:59:59${zone}`;
+}
+
 describe('the create and edit body', () => {
   const base = {
     title: 'T',
@@ -241,12 +312,17 @@ describe('the create and edit body', () => {
     [
       'all day without an end ends on the start day',
       {},
-      { end_date: '2027-03-04T23:59:59+00:00', type: 0 },
+      { end_date: endOfLocalDay(2027, 3, 4), type: 0 },
     ],
     [
-      'all day with a last event ends that day',
-      { end_date: 'March 9, 2027' },
-      { end_date: '2027-03-09T23:59:59+00:00' },
+      'all day repeating with a last event ends that day',
+      { end_date: 'March 9, 2027', recurring_days: [3] },
+      { end_date: endOfLocalDay(2027, 3, 9) },
+    ],
+    [
+      'all day with an end picked before it was switched on ends on the start day',
+      { end_date: 'March 6, 2027 8:00 PM' },
+      { end_date: endOfLocalDay(2027, 3, 4) },
     ],
     [
       'a timed hub sends the end as given',
@@ -321,5 +397,21 @@ describe('the create and edit body', () => {
     expect(store.getState().globalNotifications.error).toMatchObject({ header, message });
     expect(store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
     expect(NavigationService.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting a hub', () => {
+  it('lowers the own list and those that hold it, with a caption, and closes its page', async () => {
+    const hubs = { usersHubList: { '1': listOf(5), '7': listOf(5), '8': listOf(4, 5) }, hubs: {} };
+    const h = harness({ hub: hubs as unknown as HubState }, { 'DELETE /hubs/4': ok });
+    h.store.dispatch(navigateAction('MainTabs'));
+    h.store.dispatch(navigateAction('Hub', { hubId: 4 }, undefined, 'h4'));
+    await h.store.dispatch(deleteHub(4));
+    const lists = h.store.getState().hub.usersHubList;
+    expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Deleting Hub' }),
+    );
+    expect(activePath(h.store.getState().nav).map((e) => e.route.key)).not.toContain('h4');
   });
 });

@@ -1,4 +1,5 @@
 import { NavigationService, getRoutesByParams } from '../navigation/NavigationService';
+import type { NavigatorState } from '../navigation/navState';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/logger';
 import { hubPostsFetch, removePostsListFromGroup } from '../posts/postActions';
@@ -24,6 +25,7 @@ import {
   type HubState,
   type HubSummary,
 } from './hubReducer';
+import { closePageAction, openPageKey } from './closeDeletedPage';
 import { endOfDayText } from './hubs/hubDates';
 
 export { removeHubById, removeHubMembers, setMemberStatusHub } from './hubReducer';
@@ -201,14 +203,16 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The create and edit body, keys in the server's order. */
 export async function buildHubBody(values: HubFormValues): Promise<HubBody> {
   const allDay = Number(values.is_all_day) === 1;
+  const days = Array.isArray(values.recurring_days) ? values.recurring_days : undefined;
+  // All day without repeats locks the end: an end picked before stays hidden and is not sent.
+  const lastEvent = allDay && days !== undefined && days.length > 0 ? values.end_date : '';
   const endDate = allDay
-    ? endOfDayText(text(values.end_date) !== '' ? values.end_date : values.start_date)
+    ? endOfDayText(text(lastEvent) !== '' ? lastEvent : values.start_date)
     : text(values.end_date);
   const picked =
     values.image && typeof values.image === 'object'
       ? await imageToBase64(values.image)
       : undefined;
-  const days = Array.isArray(values.recurring_days) ? values.recurring_days : undefined;
   return {
     address: text(values.address),
     category_id: values.category_id ?? '',
@@ -323,7 +327,7 @@ export const leaveHub =
       call: () => HubApi.leaveHub({ token, hubId }),
       onSuccess: () => {
         fanOutMemberType(dispatch, hubId, 0, state.hub);
-        dispatch({ type: DELETE_HUB_FROM_LIST, hubId, userId: id });
+        dispatch({ type: DELETE_HUB_FROM_LIST, hubId, userId: id, own: true });
         // Whatever lists are held, the own row leaves the attenders shown.
         dispatch({ type: REMOVE_MEMBER_FROM_HUB, hubId, userId: id });
         if (recordHeld && privacy === 0) {
@@ -337,14 +341,17 @@ export const leaveHub =
 export const deleteHub =
   (hubId: Id): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
-    const { token } = signedIn(getState());
+    const { token, id } = signedIn(getState());
+    const page = openPageKey(getState().nav as NavigatorState, 'Hub', 'hubId', hubId);
     return runOperation(dispatch, {
+      caption: 'Deleting Hub',
       call: () => HubApi.deleteHub({ token, hubId }),
       onSuccess: () => {
         for (const userId of Object.keys(getState().hub.usersHubList)) {
-          dispatch({ type: DELETE_HUB_FROM_LIST, hubId, userId });
+          dispatch({ type: DELETE_HUB_FROM_LIST, hubId, userId, own: Number(userId) === id });
         }
-        NavigationService.back();
+        const close = closePageAction(getState().nav as NavigatorState, page);
+        if (close) dispatch(close);
       },
       onFailure: logFailure('Deleting a hub'),
     });

@@ -54,8 +54,13 @@ describe('hub lists keep the server order', () => {
       { keys: ['2'], total: 1 },
     ],
     [
-      'delete a hub not held',
+      'delete a hub another’s list does not hold',
       { type: 'DELETE_HUB_FROM_LIST', userId: 4, hubId: 7 },
+      { keys: ['1', '2'], total: 2 },
+    ],
+    [
+      'delete a hub the own list has not paged in yet',
+      { type: 'DELETE_HUB_FROM_LIST', userId: 4, hubId: 7, own: true },
       { keys: ['1', '2'], total: 1 },
     ],
     ['delete from a missing list', { type: 'DELETE_HUB_FROM_LIST', userId: 9, hubId: 1 }, 'same'],

@@ -22,7 +22,7 @@ export type HubRecord = {
   start_date?: string;
   end_date?: string;
   is_all_day?: number;
-  recurring_days?: number[];
+  recurring_days?: HubRepeatDayValue[];
   member_type?: number;
   members_count?: number;
   user?: { data?: { id?: number } };
@@ -53,7 +53,18 @@ export type UninvitedConnection = {
 export const HubMemberType = { none: 0, invited: 1, attending: 2, pending: 3 } as const;
 /** 1 public, 0 private. */
 export const HubPrivacy = { public: 1, private: 0 } as const;
-/** 0 Sunday to 6 Saturday. */
+/** The weekday of a repeating hub, as `recurring_days` holds it. */
+export const HubRepeatDay = {
+  Sunday: 0,
+  Monday: 1,
+  Tuesday: 2,
+  Wednesday: 3,
+  Thursday: 4,
+  Friday: 5,
+  Saturday: 6,
+} as const;
+export type HubRepeatDayValue = (typeof HubRepeatDay)[keyof typeof HubRepeatDay];
+/** The day names in `HubRepeatDay` order, Sunday first. */
 export const WEEK_DAYS = [
   'Sunday',
   'Monday',
@@ -235,6 +246,8 @@ export function hubReducer(state: HubState = initialState, action: UnknownAction
       const list = state.usersHubList[userKey];
       if (!list) return state;
       const hubKey = String(a.hubId);
+      // The own list counts the hub even when not paged in yet; another's only if it holds it.
+      if (!a.own && !(hubKey in list.list.items)) return state;
       const items = withoutKeys(list.list.items, [hubKey]);
       const keys = list.list.keys.filter((k) => k !== hubKey);
       const next = { ...list, list: { keys, items }, total: (list.total ?? 0) - 1 };

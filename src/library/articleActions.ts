@@ -41,10 +41,13 @@ export const getArticlesByCategory =
   (dispatch, getState) => {
     dispatch(listPreloader(true));
     const { categoryId } = getState().articles;
+    // A page for a category no longer chosen belongs to no list on screen.
+    const inForce = () => getState().articles.categoryId === categoryId;
     return runOperation(dispatch, {
       call: () =>
         ArticleApi.getArticlesByCategory({ categoryId, page, limit, token: tokenOf(getState) }),
       onSuccess: (reply) => {
+        if (!inForce()) return;
         const articleList = records<ArticleRow>(reply.data).map(
           (a) => [String(a.id), summaryOf(a)] as const,
         );
@@ -55,7 +58,9 @@ export const getArticlesByCategory =
         });
       },
       onFailure: logFailure('Articles'),
-      onFinally: () => dispatch(listPreloader(false)),
+      onFinally: () => {
+        if (inForce()) dispatch(listPreloader(false));
+      },
     });
   };
 

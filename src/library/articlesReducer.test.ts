@@ -62,7 +62,13 @@ describe('articles slice', () => {
       { type: 'SET_SINGLE_ARTICLE', data: { id: 3, title: 't' } },
       { singleArticle: { list: { '9': { id: 9 }, '3': { id: 3, title: 't' } } } },
     ],
-    ['clearing returns the initial slice', held, { type: 'CLEAR_STATE_ARTICLE' }, initial],
+    [
+      // An article page opened from a search outlives the category screens.
+      'clearing resets all but the open articles',
+      held,
+      { type: 'CLEAR_STATE_ARTICLE' },
+      { ...initial, singleArticle: held.singleArticle },
+    ],
   ])('%s', (_name, before, action, expected) => {
     expect(articlesReducer(before, action)).toEqual({ ...before, ...expected });
   });

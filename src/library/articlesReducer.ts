@@ -58,7 +58,8 @@ export function articlesReducer(
       return { ...state, singleArticle: { list } };
     }
     case 'CLEAR_STATE_ARTICLE':
-      return initialState;
+      // Article pages opened from a search outlive the category screens.
+      return { ...initialState, singleArticle: state.singleArticle };
     default:
       return state;
   }

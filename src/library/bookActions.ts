@@ -1,6 +1,6 @@
 import { backAction } from '../navigation/actions';
 import { showAlert } from '../platform/alert';
-import { logFailure, runOperation } from '../store/operation';
+import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
 import { BookApi } from './BookApi';
@@ -40,6 +40,14 @@ export type BooksQuery = {
 export const getBooks =
   ({ categoryId, sortBy, page, limit }: BooksQuery): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
+    // A page for a category or sort no longer chosen belongs to no grid on screen.
+    const inForce = () => {
+      const { filter } = getState().book;
+      return (
+        String(filter.categorySlug ?? '') === String(categoryId ?? '') &&
+        String(filter.sortBy ?? '') === String(sortBy ?? '')
+      );
+    };
     dispatch(bookListPreloader(true));
     return runOperation(dispatch, {
       call: () =>
@@ -51,13 +59,16 @@ export const getBooks =
           token: tokenOf(getState),
         }),
       onSuccess: (reply) => {
+        if (!inForce()) return;
         const listBook = records<BookSummary>(reply.BooksAll).map(
           (b) => [String(b.id), summaryOf(b)] as const,
         );
         dispatch({ type: 'SET_BOOKS', listBook, total: reply.TotalCount });
       },
       onFailure: logFailure('Books'),
-      onFinally: () => dispatch(bookListPreloader(false)),
+      onFinally: () => {
+        if (inForce()) dispatch(bookListPreloader(false));
+      },
     });
   };
 
@@ -141,7 +152,10 @@ export const bookCreateReview =
           cancelable: false,
         });
       },
-      onFailure: logFailure('Book review'),
+      onFailure: (error) => {
+        alertFailure(dispatch, 'Book Review Error')(error);
+        logFailure('Book review')(error);
+      },
     });
 
 export const changeCategory =

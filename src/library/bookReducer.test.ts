@@ -115,7 +115,13 @@ describe('book slice', () => {
       { type: 'REMOVE_SINGLE_BOOK', bookId: 1 },
       { entireBooks: {}, usersReviews: {}, list: map(3, 1) },
     ],
-    ['clearing returns the initial slice', withBooks, { type: 'CLEAR_STORE_BOOKS' }, initial],
+    [
+      // A book page open in another tab outlives the grid.
+      'clearing resets the grid and keeps the open books and their reviews',
+      withBooks,
+      { type: 'CLEAR_STORE_BOOKS' },
+      { ...initial, entireBooks: withBooks.entireBooks, usersReviews: withBooks.usersReviews },
+    ],
   ])('%s', (_name, before, action, expected) => {
     expect(bookReducer(before, action)).toEqual({ ...before, ...expected });
   });

@@ -70,7 +70,8 @@ export function bookReducer(state: BookState = initialState, action: UnknownActi
         list: emptyOrderedMap(),
       };
     case 'CLEAR_STORE_BOOKS':
-      return initialState;
+      // The grid's part only: open book pages, in any tab, keep their books and reviews.
+      return { ...initialState, entireBooks: state.entireBooks, usersReviews: state.usersReviews };
     case 'REMOVE_SINGLE_BOOK': {
       const key = String(a.bookId);
       return {

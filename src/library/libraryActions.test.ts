@@ -99,11 +99,16 @@ describe('book actions', () => {
     },
   );
 
-  it('a refused review shows nothing', async () => {
+  it('a refused review raises its error alert with the msg and stays on the form', async () => {
     const h = harness({}, { 'POST /enrichment/appbookaddrating': failure });
     await h.store.dispatch(bookCreateReview(3, false, 'x', 2));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(h.types()).toEqual([]);
+    expect(h.types()).not.toContain(BACK);
+    expect(h.store.getState().globalNotifications.error).toEqual({
+      header: 'Book Review Error',
+      message: 'No',
+      showAlert: true,
+    });
   });
 
   it('sorting keeps the category, loads page 1 and goes back', async () => {

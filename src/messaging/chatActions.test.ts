@@ -4,6 +4,7 @@ import {
   chatDelete,
   chatListCursor,
   chatsFetch,
+  messageCreate,
   messageDelete,
   messageListCursor,
   messagesFetch,
@@ -143,5 +144,16 @@ describe('chat actions', () => {
       'DELETE /chats/1',
       'GET /chats?last_message_created_date=&limit=20',
     ]);
+  });
+
+  it('a refused message raises its alert with the reply\'s message and tells the caller', async () => {
+    const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
+    const outcome = await h.store.dispatch(messageCreate({ chatId: 9, text: 'Hi', files: [] }));
+    expect(outcome.status).toBe('failed');
+    expect(h.store.getState().globalNotifications.error).toMatchObject({
+      header: 'Message Send Error',
+      message: 'No',
+      showAlert: true,
+    });
   });
 });

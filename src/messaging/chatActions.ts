@@ -2,7 +2,7 @@ import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
 import { logger } from '../platform/logger';
-import { logFailure, runOperation } from '../store/operation';
+import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { ChatApi } from './ChatApi';
 import {
@@ -17,7 +17,7 @@ import {
   TOGGLE_MESSAGE_LIST_PRELOADER,
   type ChatState,
 } from './chatReducer';
-import { serverDateValue } from './serverDate';
+import { serverDateValue } from '../ui/helpers/serverDate';
 import type { ChatUser, ServerChat, ServerMessage } from './types';
 
 type Id = number | string;
@@ -72,7 +72,14 @@ export const setMessageToMessageList = (message: ServerMessage) => ({
   message,
 });
 
-export const setMessageListToInitState = () => ({ type: SET_MESSAGE_LIST_TO_INIT_STATE });
+// Raised each time the conversation shown closes: a page asked for before then belongs to a
+// chat no longer shown, and must neither land in the list nor end the new chat's loading.
+let shownConversation = 0;
+
+export const setMessageListToInitState = () => {
+  shownConversation += 1;
+  return { type: SET_MESSAGE_LIST_TO_INIT_STATE };
+};
 
 /** The next older page of the chat list (the newest when none is held). */
 export const chatsFetch = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
@@ -105,6 +112,8 @@ export const messagesFetch =
     const state = getState();
     const token = tokenOf(state);
     const cursor = messageListCursor(state.chat.message.list);
+    const sentFor = shownConversation;
+    const stillShown = () => sentFor === shownConversation;
     dispatch(toggleMessageList(true));
     return runOperation(dispatch, {
       call: () =>
@@ -113,15 +122,19 @@ export const messagesFetch =
           chatId,
           queryParams: { last_message_created_date: cursor, limit: MESSAGE_PAGE },
         }),
-      onSuccess: (reply) =>
+      onSuccess: (reply) => {
+        if (!stillShown()) return;
         dispatch({
           type: SET_MESSAGES_TO_MESSAGE_LIST,
           messages: Array.isArray(reply.data) ? reply.data : [],
           nextItemsPresent: morePages(reply),
           chatId,
-        }),
+        });
+      },
       onFailure: logFailure('Messages'),
-      onFinally: () => dispatch(toggleMessageList(false)),
+      onFinally: () => {
+        if (stillShown()) dispatch(toggleMessageList(false));
+      },
     });
   };
 
@@ -135,12 +148,12 @@ export const messageCreate =
     chatId: Id;
     text: string;
     files: FilePart[];
-  }): AppThunk<Promise<unknown>> =>
+  }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messageCreate({ token, chatId, text, files }),
-      onFailure: logFailure('Message sending'),
+      onFailure: alertFailure(dispatch, 'Message Send Error'),
     });
   };
 

@@ -33,6 +33,9 @@ afterAll(() => realtime.close());
 afterEach(() => {
   leaveRealtimeChannels();
   store.dispatch({ type: 'RESET_APP_STORE' });
+  const fault = realtime.fault();
+  realtime.reset();
+  expect(fault).toBeNull();
 });
 
 async function until(condition: () => boolean, what: string) {
@@ -115,6 +118,20 @@ describe('real-time client', () => {
     expect(connected(client)).toBe(false);
   });
 
+  it('a chat update reaches the open conversation only when it is that chat', async () => {
+    signIn(1, 'token-demo-1');
+    start();
+    await until(joined(1), 'both channels');
+    store.dispatch({ type: 'SET_MESSAGES_TO_MESSAGE_LIST', messages: [], chatId: 5 });
+    const other = chatUpdate(6, { 1: 1 });
+    other.chat.data.lastMessage.data.id = 71;
+    realtime.publish('chats-list.1', '.chat-updated', other);
+    realtime.publish('chats-list.1', '.chat-updated', chatUpdate(5, { 1: 1 }));
+    await until(() => '5' in store.getState().chat.chat.list, 'the open chat');
+    expect(Object.keys(store.getState().chat.chat.list).sort()).toEqual(['5', '6']);
+    expect(Object.keys(store.getState().chat.message.list)).toEqual(['70']);
+  });
+
   it('a replacement closes the old client, so each event is handled once', async () => {
     signIn(1, 'token-demo-1');
     const first = start();
@@ -153,5 +170,42 @@ describe('real-time client', () => {
     expect(refused.sort()).toEqual(['presence-chats-list.1', 'presence-notifications.1']);
     expect(realtime.members()).toEqual({});
     expect(realtime.publish('notifications.1', '.notification-added', notification(61))).toBe(0);
+  });
+
+  it.each([
+    ['signing out', () => store.dispatch({ type: 'RESET_APP_STORE' })],
+    ['leaving the channels', () => leaveRealtimeChannels(1)],
+  ])(
+    'after a refused authorisation, %s unsubscribes from nothing and the endpoint serves on',
+    async (_, end) => {
+      signIn(1, 'token-demo-1');
+      realtime.refuseChannels(true);
+      const client = start();
+      const refused: string[] = [];
+      socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+      await until(() => refused.length === 2, 'both refusals');
+      end();
+      await until(() => !connected(client) && realtime.connections() === 0, 'the client gone');
+      expect(realtime.fault()).toBeNull();
+
+      realtime.refuseChannels(false);
+      store.dispatch({ type: 'RESET_APP_STORE' });
+      signIn(2, 'token-bea');
+      start();
+      await until(joined(2), 'the next member joined');
+      expect(realtime.fault()).toBeNull();
+    },
+  );
+
+  it('the stand-in goes down, as the echo server does, on leaving a channel never joined', async () => {
+    signIn(1, 'token-bea');
+    const client = start();
+    const refused: string[] = [];
+    socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+    await until(() => refused.length === 2, 'both refusals');
+    client.echo.leave('notifications.1');
+    await until(() => realtime.fault() !== null, 'the fault');
+    expect(realtime.fault()).toContain('presence-notifications.1');
+    realtime.reset();
   });
 });

@@ -18,6 +18,8 @@ export type RealtimeClient = {
   readonly userId: number | undefined;
   /** The store's sign-in session when it was made. */
   readonly session: number;
+  /** Channels whose presence the server confirmed (their `here` fired). */
+  readonly joined: Set<string>;
 };
 
 export const NOTIFICATION_ADDED = '.notification-added';
@@ -48,14 +50,25 @@ export function createRealtimeClient(): RealtimeClient {
     transports: ['websocket'],
     withoutInterceptors: true,
   });
-  return { echo, userId: user.id, session: currentSession() };
+  const client: RealtimeClient = {
+    echo,
+    userId: user.id,
+    session: currentSession(),
+    joined: new Set(),
+  };
+  // A reconnect subscribes afresh: a channel counts as joined again only once `here` fires again.
+  echo.connector.socket.on('disconnect', () => client.joined.clear());
+  return client;
 }
 
+// Only joined channels are left: the echo server falls over when a socket unsubscribes from a
+// presence channel it was refused. Disconnecting ends every other subscription on the server.
 function close(client: RealtimeClient, userId = client.userId) {
   try {
-    client.echo.leave(notificationsChannel(userId));
-    client.echo.leave(chatsListChannel(userId));
-    client.echo.leaveAllChannels();
+    for (const channel of [notificationsChannel(userId), chatsListChannel(userId)]) {
+      if (client.joined.has(channel)) client.echo.leave(channel);
+    }
+    client.joined.clear();
     client.echo.disconnect();
   } catch (error) {
     logger.warn('Closing the real-time client failed:', String(error));
@@ -108,8 +121,14 @@ function isLive(client: RealtimeClient): boolean {
   );
 }
 
-const logMembers = (channel: string) => (members: unknown) =>
-  logger.info('connected successfully', channel, members);
+// The device log carries ids only: no names, texts or picture addresses.
+const memberIds = (members: unknown) =>
+  Array.isArray(members) ? members.map((m) => (m as { id?: unknown } | null)?.id) : [];
+
+const onJoined = (client: RealtimeClient, channel: string) => (members: unknown) => {
+  client.joined.add(channel);
+  logger.info('connected successfully', channel, memberIds(members));
+};
 
 /** Joins "notifications.<id>" on the app-wide client. */
 export function joinNotificationsChannel(): void {
@@ -118,11 +137,11 @@ export function joinNotificationsChannel(): void {
   const channel = notificationsChannel(client.userId);
   client.echo
     .join(channel)
-    .here(logMembers(channel))
+    .here(onJoined(client, channel))
     .listen(NOTIFICATION_ADDED, (payload: NotificationAddedPayload) => {
       if (!isLive(client)) return;
-      logger.info('notification added', payload?.notification);
       const record = payload?.notification?.data;
+      logger.info('notification added', record?.id, record?.notification_type);
       if (!record || typeof record !== 'object') return;
       onNotificationAdded({ ...record, request_id: record.request_id ?? requestIdOf(payload) });
     });
@@ -142,10 +161,10 @@ export function joinChatsListChannel(): void {
   const channel = chatsListChannel(client.userId);
   client.echo
     .join(channel)
-    .here(logMembers(channel))
+    .here(onJoined(client, channel))
     .listen(CHAT_UPDATED, (payload: ChatUpdatedPayload) => {
       if (!isLive(client)) return;
-      logger.info('chat updated', payload);
+      logger.info('chat updated', payload?.chat?.data?.id);
       if (!payload?.chat?.data || typeof payload.chat.data !== 'object') return;
       onChatUpdated(payload);
     });

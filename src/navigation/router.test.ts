@@ -65,6 +65,18 @@ describe('router: navigate', () => {
       { userId: 1 },
     ],
     [
+      'User without a key over two profiles returns to the lower one',
+      [
+        nav('User', { userId: 1 }, '1700000000001'),
+        nav('PostSingle', { postId: 9 }, '1700000000002'),
+        nav('User', { userId: 2 }, '1700000000003'),
+        nav('PostSingle', { postId: 8 }, '1700000000004'),
+        nav('User', { userId: 3 }),
+      ],
+      ['PostStream', 'User'],
+      { userId: 3 },
+    ],
+    [
       'a route of the tab in front pushes on that tab',
       [nav('Tab3'), nav('Search', { searchId: '1700000000005' }, '1700000000005')],
       ['Chats', 'Search'],

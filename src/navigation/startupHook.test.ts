@@ -26,6 +26,7 @@ describe('mainTabsStartupHook', () => {
     const fetchSpy = global.fetch as jest.Mock;
     mainTabsStartupHook({
       dispatch: h.store.dispatch,
+      getState: h.store.getState,
       startRealtime: () => order.push(`realtime, ${fetchSpy.mock.calls.length} calls`),
     });
     // No call waited for another: all six left before the hook returned.
@@ -34,6 +35,14 @@ describe('mainTabsStartupHook', () => {
     for (const [, init] of fetchSpy.mock.calls) {
       expect(init.headers.Authorization).toBe('Bearer tk');
     }
+  });
+
+  it('without a token it opens nothing and calls nothing', () => {
+    const h = harness({ user: { id: 1 } });
+    const startRealtime = jest.fn();
+    mainTabsStartupHook({ dispatch: h.store.dispatch, getState: h.store.getState, startRealtime });
+    expect(startRealtime).not.toHaveBeenCalled();
+    expect(h.sent).toEqual([]);
   });
 });
 

@@ -1,12 +1,7 @@
 import { getCurrentUserGroupsInvites } from '../groups/groupActions';
 import { chatsFetch } from '../messaging/chatActions';
 import { getNotifications, setBadgeCountViaOneSignal } from '../messaging/notificationActions';
-import {
-  createRealtimeClient,
-  joinChatsListChannel,
-  joinNotificationsChannel,
-  setRealtimeClient,
-} from '../messaging/realtimeClient';
+import { withRealtime } from '../messaging/realtimeLoader';
 import { store, type AppDispatch } from '../store/store';
 import { userGetAccountSettings, userGetPrivacySettings } from '../store/userActions';
 import { onRouteBlur, onRouteFocus } from './focus';
@@ -26,15 +21,19 @@ export const startupOperations: Operation[] = [
 
 /** A new real-time client for the signed-in member, in place of any earlier one, on both channels. */
 export function openRealtimeChannels(): void {
-  setRealtimeClient(createRealtimeClient());
-  joinNotificationsChannel();
-  joinChatsListChannel();
+  if (!store.getState().user.access_token) return;
+  withRealtime((realtime) => {
+    realtime.setRealtimeClient(realtime.createRealtimeClient());
+    realtime.joinNotificationsChannel();
+    realtime.joinChatsListChannel();
+  });
 }
 
 export type StartupDeps = {
   dispatch: (action: Parameters<AppDispatch>[0]) => unknown;
   startRealtime: () => void;
   operations: Operation[];
+  getState: () => { user: { access_token?: string } };
 };
 
 /** One run for one gain of focus of the signed-in tabs: real time first, then the six loads. */
@@ -43,7 +42,10 @@ export function mainTabsStartupHook(deps: Partial<StartupDeps> = {}): void {
     dispatch = store.dispatch,
     startRealtime = openRealtimeChannels,
     operations = startupOperations,
+    getState = store.getState,
   } = deps;
+  // Without a token every call would be refused, and the session dropped with no word.
+  if (!getState().user.access_token) return;
   startRealtime();
   // Each starts its call at once; none waits for another.
   for (const make of operations) dispatch(make());

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
@@ -38,9 +39,22 @@ const subscribe = (fn: () => void) => {
   return () => subscribers.delete(fn);
 };
 
+// Drawn at the top of the page, beside the portals of open modals, and above them:
+// inside the app's views a dialog would share their stacking and sit under a modal.
+let layer: HTMLElement | null = null;
+const topLayer = () => {
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.dataset.layer = 'alerts';
+    document.body.appendChild(layer);
+  }
+  return layer;
+};
+
 export function AlertHost() {
   const list = useSyncExternalStore(subscribe, () => dialogs);
-  return (
+  if (list.length === 0) return null;
+  return createPortal(
     <>
       {list.map((dialog) => (
         <View key={dialog.id} style={styles.backdrop} accessibilityViewIsModal>
@@ -70,7 +84,8 @@ export function AlertHost() {
           </View>
         </View>
       ))}
-    </>
+    </>,
+    topLayer(),
   );
 }
 

@@ -1,5 +1,7 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerTypes from 'expo-image-picker';
+
+// The picker and the manipulator load on first use, not with the start-up bundle.
+const imagePicker = () => import('expo-image-picker');
 
 /** A photo picked from the device's library. */
 export type PickedPhoto = {
@@ -22,6 +24,7 @@ export function lastPathSegment(path: string): string {
  * Resolves with null when the member cancels; rejects when the picker fails.
  */
 export async function pickPhotos(limit: number): Promise<PickedPhoto[] | null> {
+  const ImagePicker = await imagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
@@ -46,8 +49,9 @@ export type CropSize = { width: number; height: number };
 export async function pickCroppedPicture(
   size: CropSize,
   source: 'camera' | 'gallery' = 'gallery',
-): Promise<ImagePicker.ImagePickerAsset | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+): Promise<ImagePickerTypes.ImagePickerAsset | null> {
+  const ImagePicker = await imagePicker();
+  const options: ImagePickerTypes.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [size.width, size.height],
@@ -64,7 +68,8 @@ export async function pickCroppedPicture(
  * The picture at `uri` made `size` as a JPEG; the manipulator keeps no file beyond the cache.
  * Rejects when it cannot be made.
  */
-export function resizeToJpeg(uri: string, size: CropSize, base64 = false) {
+export async function resizeToJpeg(uri: string, size: CropSize, base64 = false) {
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   return manipulateAsync(uri, [{ resize: size }], {
     base64,
     format: SaveFormat.JPEG,

@@ -217,6 +217,11 @@ describe('adding and deleting move the post counter of every shown copy', () => 
     });
     expect(counts(store, shownCopies)).toEqual(shownCopies.map(() => 1));
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(store.getState().globalNotifications.error).toEqual({
+      header: 'Comment Add Error',
+      message: 'No',
+      showAlert: true,
+    });
   });
 });
 

@@ -155,7 +155,10 @@ export const commentAddToPost =
         }
         dispatch(setCommentAreaToInitStateById(areaId));
       },
-      onFailure: logFailure('Comment add'),
+      onFailure: (error) => {
+        alertFailure(dispatch, 'Comment Add Error')(error);
+        logFailure('Comment add')(error);
+      },
     });
   };
 

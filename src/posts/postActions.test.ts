@@ -120,6 +120,34 @@ describe('changes reach every shown copy', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(store.getState().globalNotifications.error.showAlert).toBe(false);
   });
+
+  it.each<[string, (s: AppStore) => Promise<unknown>, string, string]>([
+    [
+      'delete',
+      (s) => s.dispatch(postDelete(50, false, true)),
+      'DELETE /posts/50',
+      'Post Delete Error',
+    ],
+    [
+      'ignore',
+      (s) => s.dispatch(postIgnore(50, true)),
+      'POST /posts/50/ignore',
+      'Post Ignore Error',
+    ],
+  ])(
+    'a %s refused after the single post closed raises its alert',
+    async (_n, act, route, header) => {
+      const store = setup();
+      fakeServer({ [route]: () => ({ Ack: 0, msg: 'Not yours.' }) });
+      await act(store);
+      for (const at of shownCopies) expect(copy(store.getState().post, at)).toBeDefined();
+      expect(store.getState().globalNotifications.error).toEqual({
+        header,
+        message: 'Not yours.',
+        showAlert: true,
+      });
+    },
+  );
 });
 
 describe('one post and the link preview', () => {

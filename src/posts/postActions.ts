@@ -4,7 +4,7 @@ import { failureErrorsMessage, failureMsg, type ServerReply } from '../api/serve
 import { NavigationService } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
 import { errorSet } from '../store/globalNotifications';
-import { logFailure, runOperation, type Outcome } from '../store/operation';
+import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/store';
 import { PostApi, type StreamDirection } from './PostApi';
@@ -238,8 +238,13 @@ export const postLikeToggle =
 const removeEverywhere = (dispatch: (a: UnknownAction) => unknown, postId: Id, state: RootState) =>
   fanOut(dispatch, postCopies(postId, state), (copy) => ({ type: 'POST_DELETE', ...copy, postId }));
 
+// The single-post screen closes before the reply: a failure there must be said, as the
+// post is gone from view; a card that stays shows the failure by staying.
+const deleteFailure = (dispatch: (a: UnknownAction) => unknown, what: string, say: boolean) =>
+  say ? alertFailure(dispatch, `${what} Error`) : logFailure(what);
+
 export const postIgnore =
-  (postId: Id): AppThunk<Promise<Outcome<void>>> =>
+  (postId: Id, fromHeader = false): AppThunk<Promise<Outcome<void>>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
       call: () => PostApi.postIgnore({ token: getState().user.access_token ?? '', postId }),
@@ -247,7 +252,7 @@ export const postIgnore =
         removeEverywhere(dispatch, postId, getState());
         showAlert('SUCCESS', 'You have successfully ignored the data.', [{ text: 'OK' }]);
       },
-      onFailure: logFailure('Post ignore'),
+      onFailure: deleteFailure(dispatch, 'Post Ignore', fromHeader),
     });
 
 export const postReport =
@@ -260,7 +265,7 @@ export const postReport =
     });
 
 export const postDelete =
-  (postId: Id, goBack = false): AppThunk<Promise<Outcome<void>>> =>
+  (postId: Id, goBack = false, fromHeader = goBack): AppThunk<Promise<Outcome<void>>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
       call: () => PostApi.postDelete({ token: getState().user.access_token ?? '', postId }),
@@ -268,7 +273,7 @@ export const postDelete =
         if (goBack) NavigationService.back();
         removeEverywhere(dispatch, postId, getState());
       },
-      onFailure: logFailure('Post delete'),
+      onFailure: deleteFailure(dispatch, 'Post Delete', fromHeader),
     });
 
 export const getSharedData =

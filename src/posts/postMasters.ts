@@ -31,6 +31,13 @@ function candidates(postId: Id, postStore: PostStoreKey, state: RootState): unkn
   return found;
 }
 
+/** Whether an open single-post screen shows a post held in this stream. */
+export function streamShownBySinglePost(postStore: PostStoreKey, masterId: Id): boolean {
+  return getRoutesByParams({ routeName: 'PostSingle' }).some(
+    (route) => route.params?.postStore === postStore && sameId(route.params?.masterId, masterId),
+  );
+}
+
 /**
  * The master ids of one store under which a copy of the post is cached and shown,
  * in the order found, each once.

@@ -5,13 +5,15 @@ import { configureRequestLayer } from '../api/fetchRequest';
 import { showAlert } from '../platform/alert';
 import { rootReducer, type RootState } from './rootReducer';
 import { sessionMiddleware } from './session';
-import { endRealtimeSession, resetAppBadge } from './signOutSteps';
+import { resetAppBadge } from './signOutSteps';
 import {
   deleteFriend,
   findOpenScreensWithUser,
   userCloseAccount,
   userGetAccountSettings,
+  userGetById,
   userGetConnections,
+  userGetPhotos,
   userResetPassword,
   userSignIn,
   userSignOut,
@@ -21,7 +23,7 @@ import {
 } from './userActions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('./signOutSteps', () => ({ endRealtimeSession: jest.fn(), resetAppBadge: jest.fn() }));
+jest.mock('./signOutSteps', () => ({ resetAppBadge: jest.fn() }));
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body?: unknown };
 type Route = unknown | ((sent: Sent) => unknown) | Promise<unknown>;
@@ -104,6 +106,18 @@ describe('sign-in', () => {
     expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
   });
 
+  it.each([
+    ['no token', { Ack: 1, UserDetails: { id: 1 }, msg: 'Signed in' }],
+    ['an empty token', { Ack: 1, UserDetails: { id: 1 }, access_token: '' }],
+  ])('a truthy Ack with %s is a failed sign-in: no user, no tabs', async (_n, reply) => {
+    fakeServer({ 'POST /users/appsignin': reply });
+    const s = setup();
+    await s.run(userSignIn({ email: 'a@b.co', password: '12345678' }));
+    expect(alertOf(s)).toMatchObject({ header: 'Sign In Error', showAlert: true });
+    expect(s.store.getState().user).toEqual({});
+    expect(s.types()).not.toContain('Navigation/NAVIGATE');
+  });
+
   it('sends the device id once the push service has reported it', async () => {
     const sent = fakeServer({
       'POST /users/appsignin': { Ack: 1, UserDetails: { id: 1 }, access_token: 't' },
@@ -142,12 +156,23 @@ describe('failures the user sees', () => {
       'POST /users/appforgotpassword',
       'Reset Password Error',
     ],
-    ['sign-out', () => userSignOut(), 'POST /logout', 'Sign Out Error'],
     [
       'account save',
       () => userUpdateAccountSettings({ first_name: 'A' }),
       'POST /users/appupdateaccount',
       'Account Settings Updating Error',
+    ],
+    [
+      'privacy save',
+      () => userUpdatePrivacySettings({ all_post: 1 }),
+      'POST /users/user_privacy_setting',
+      'Privacy Settings Updating Error',
+    ],
+    [
+      'account closing',
+      () => userCloseAccount(),
+      'DELETE /users/close-account',
+      'Account Closing Error',
     ],
   ])(
     '%s shows its header with the reply msg, or alone on a transport failure',
@@ -168,12 +193,6 @@ describe('failures the user sees', () => {
 
   it.each<[string, () => unknown, string]>([
     ['account details', () => userGetAccountSettings(), 'POST /users/appuserdetails'],
-    [
-      'privacy save',
-      () => userUpdatePrivacySettings({ all_post: 1 }),
-      'POST /users/user_privacy_setting',
-    ],
-    ['account closing', () => userCloseAccount(), 'DELETE /users/close-account'],
   ])('%s failure is only logged', async (_n, make, route) => {
     fakeServer({ [route]: { Ack: 0, msg: 'Nope.' } });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -188,7 +207,21 @@ describe('failures the user sees', () => {
 });
 
 describe('sign-out and account closing', () => {
-  it('sign-out resets all but the device id, ends the real-time session of that user and clears the badge', async () => {
+  it.each([
+    ['a refusal', { Ack: 0, msg: 'Nope.' }, 'Nope.'],
+    ['no answer', undefined, ''],
+  ])('sign-out with %s still ends the session on the device and says so', async (_, reply, msg) => {
+    fakeServer(reply ? { 'POST /logout': reply } : {});
+    const s = setup({ user: me, OSDeviceId: 'dev-1' });
+    await s.run(userSignOut());
+    expect(s.store.getState().user).toEqual({});
+    expect(s.store.getState().OSDeviceId).toBe('dev-1');
+    expect(alertOf(s)).toEqual({ header: 'Sign Out Error', message: msg, showAlert: true });
+    expect(resetAppBadge).toHaveBeenCalledTimes(1);
+    expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
+  });
+
+  it('sign-out resets all but the device id and clears the badge', async () => {
     const sent = fakeServer({ 'POST /logout': { Ack: 1 } });
     const s = setup({ user: me, OSDeviceId: 'dev-1' });
     await s.run(userSignOut());
@@ -196,12 +229,11 @@ describe('sign-out and account closing', () => {
     expect(sent[0].body).toEqual({ device_id: 'dev-1' });
     expect(s.store.getState().user).toEqual({});
     expect(s.store.getState().OSDeviceId).toBe('dev-1');
-    expect(endRealtimeSession).toHaveBeenCalledWith(1);
     expect(resetAppBadge).toHaveBeenCalledTimes(1);
     expect(s.captions()).toEqual(['Signing Out']);
   });
 
-  it('account closing resets, confirms and ends the real-time session without touching the badge', async () => {
+  it('account closing resets and confirms without touching the badge', async () => {
     fakeServer({ 'DELETE /users/close-account': { Ack: 1 } });
     const s = setup({ user: me });
     await s.run(userCloseAccount());
@@ -209,7 +241,6 @@ describe('sign-out and account closing', () => {
     expect(showAlert).toHaveBeenCalledWith('Account has been removed successfully', undefined, [
       { text: 'OK' },
     ]);
-    expect(endRealtimeSession).toHaveBeenCalledWith(1);
     expect(resetAppBadge).not.toHaveBeenCalled();
     expect(s.captions()).toEqual([]);
   });
@@ -322,6 +353,50 @@ describe('findOpenScreensWithUser', () => {
     [2, 'group', []],
   ])('user %d, kind %s', (userId, kind, ids) => {
     expect(findOpenScreensWithUser(userId, kind, state)).toEqual(ids);
+  });
+
+  it('an open profile counts only while the user is cached', () => {
+    const open = { ...state, nav: navWith([{ routeName: 'User', params: { userId: 9 } }]) };
+    expect(findOpenScreensWithUser(9, 'user', open)).toEqual([]);
+    expect(
+      findOpenScreensWithUser(9, 'user', { ...open, users: { 9: { id: 9 } } } as never),
+    ).toEqual([9]);
+  });
+});
+
+describe('a profile and its photos', () => {
+  it('the details join the cached user; a reply without an id changes nothing', async () => {
+    const sent = fakeServer({
+      'POST /users/appuserdetails': { Ack: 1, UserDetails: { id: 5, name: 'Ada' } },
+    });
+    const s = setup({ user: me, users: { 5: { id: 5, friend_status: 2 } } } as never);
+    await s.run(userGetById(5));
+    expect(sent[0].body).toEqual({ id: 5 });
+    expect(s.store.getState().users[5]).toMatchObject({ id: 5, name: 'Ada', friend_status: 2 });
+
+    fakeServer({ 'POST /users/appuserdetails': { Ack: 1, UserDetails: {} } });
+    const before = s.store.getState().users;
+    await s.run(userGetById(5));
+    expect(s.store.getState().users).toBe(before);
+  });
+
+  it('a page of photos is held with its total and blocked flag, the spinner down', async () => {
+    const sent = fakeServer({
+      'GET /users/5/relationships/images': {
+        Ack: 1,
+        data: [{ id: 31 }, { id: 30 }],
+        meta: { pagination: { total: 12 }, blocked: false },
+      },
+    });
+    const s = setup({ user: me, users: { 5: { id: 5, images: { list: {} } } } } as never);
+    await s.run(userGetPhotos({ userId: 5, page: 2, limit: 10 }));
+    expect(sent[0].url).toMatch(/\/users\/5\/relationships\/images\?page=2&limit=10$/);
+    expect(s.store.getState().users[5].images).toEqual({
+      list: { 30: { id: 30 }, 31: { id: 31 } },
+      totalCount: 12,
+      blocked: false,
+      loading: false,
+    });
   });
 });
 

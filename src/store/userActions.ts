@@ -19,7 +19,7 @@ import {
   USER_REMOVE_FROM_LIST,
   USER_SET_TO_LIST,
 } from './users';
-import { endRealtimeSession, resetAppBadge } from './signOutSteps';
+import { resetAppBadge } from './signOutSteps';
 
 // ---- plain action creators ----
 
@@ -121,7 +121,16 @@ export const userSignIn =
   (dispatch, getState) =>
     runOperation(dispatch, {
       caption: 'Signing In',
-      call: () => UserApi.userSignIn({ email, password, deviceId: getState().OSDeviceId }),
+      call: async () => {
+        const reply = await UserApi.userSignIn({
+          email,
+          password,
+          deviceId: getState().OSDeviceId,
+        });
+        // Without a token nothing after sign-in can work: it is a failed sign-in.
+        if (typeof reply.access_token !== 'string' || reply.access_token === '') throw reply;
+        return reply;
+      },
       onSuccess: (reply) => {
         dispatch(
           userDataUpdate({ ...userDetails(reply), access_token: reply.access_token as string }),
@@ -179,35 +188,38 @@ export const userResetPassword =
 export const userSignOut =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
     // Read before the reset empties the user.
-    const { token, id } = signedIn(getState());
+    const { token } = signedIn(getState());
     return runOperation(dispatch, {
       caption: 'Signing Out',
       call: () => UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
-        endRealtimeSession(id);
-        resetAppBadge();
         return reply;
       },
+      // The session ends on the device whatever the server says; a refusal is still told.
       onFailure: (error) => {
         logFailure('Sign out')(error);
+        dispatch({ type: RESET_APP_STORE });
         alertFailure(dispatch, 'Sign Out Error')(error);
       },
+      onFinally: resetAppBadge,
     });
   };
 
 export const userCloseAccount =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
-    const { token, id } = signedIn(getState());
+    const { token } = signedIn(getState());
     return runOperation(dispatch, {
       call: () => UserApi.userCloseAccount(token),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
         showAlert('Account has been removed successfully', undefined, [{ text: 'OK' }]);
-        endRealtimeSession(id);
         return reply;
       },
-      onFailure: logFailure('Account closing'),
+      onFailure: (error) => {
+        logFailure('Account closing')(error);
+        alertFailure(dispatch, 'Account Closing Error')(error);
+      },
     });
   };
 
@@ -283,7 +295,7 @@ export const userUpdatePrivacySettings =
         showAlert('Done', 'Privacy Settings updated successfully', [{ text: 'Ok' }]);
         return reply;
       },
-      onFailure: logFailure('Privacy settings update'),
+      onFailure: alertFailure(dispatch, 'Privacy Settings Updating Error'),
     });
   };
 

@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
+import { Avatar } from '../../ui/Avatar';
 import { getMembersByGroupId } from '../groupActions';
 import { memberStripStyles as s } from './groupStyles';
 import { useRedirectTo } from './GroupTabBar';
 import { isMember, useGroup } from './useGroup';
 import { useMembers, useMembersDescending } from './useMembers';
-import { readPicture } from '../../ui/helpers/readField';
 
 /** The member count and a few avatars, with invite and see-all links. */
 export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { groupId: number }) {
@@ -42,11 +41,7 @@ export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { gr
         <View style={[s.membersListContainer, { marginLeft: 10 }]}>
           {rows.map((m) => (
             <View key={String(m.user_id)} style={s.containerImageMember}>
-              {m.profile_image ? (
-                <Image source={{ uri: readPicture(m.profile_image) }} style={s.imageMember} />
-              ) : (
-                <View style={s.imageMember} />
-              )}
+              <Avatar uri={m.profile_image} size={48} style={s.imageMember} />
             </View>
           ))}
         </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 
 import { removePostsFromMasterList } from '../../posts/postActions';
+import { streamShownBySinglePost } from '../../posts/postMasters';
 import type { PostStoreKey } from '../../posts/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
@@ -39,7 +40,8 @@ export const GroupStreamHeader = memo(function GroupStreamHeader({
         });
       // Openers may pass the id as a number or as text.
       if (open(groupId) || open(String(groupId))) return;
-      dispatch(removePostsFromMasterList({ masterId: groupId, postStore: 'groupsStreams' }));
+      if (!streamShownBySinglePost('groupsStreams', groupId))
+        dispatch(removePostsFromMasterList({ masterId: groupId, postStore: 'groupsStreams' }));
       dispatch(removeGroupById(groupId));
       dispatch(removeGroupMembers(groupId));
     };

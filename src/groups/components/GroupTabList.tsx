@@ -1,7 +1,9 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { GroupCoverCard } from './GroupCoverCard';
 import type { GroupTabKey } from './GroupTabBar';
 import { GroupTabBar } from './GroupTabBar';
@@ -38,14 +40,17 @@ export function GroupTabList<T>({
   rows: T[];
   keyExtractor: (item: T) => string;
   renderItem: ({ item }: { item: T }) => ReactElement;
-  fetchPage: (page: number) => void;
+  /** Asks for a page; the outcome of page 1 tells whether the first load failed. */
+  fetchPage: (page: number) => unknown;
   total: unknown;
   loading?: boolean;
   scrollTo?: number;
   testID: string;
 }) {
   const listRef = useRef<FlatList<T>>(null);
-  const onEndReached = usePagedList(fetchPage, rows.length, total, loading);
+  const onEndReached = usePagedList(fetchPage, rows.length, total, loading, false);
+  const firstLoad = useFirstLoad(() => fetchPage(1));
+  const failed = firstLoad.failed && rows.length === 0 && !loading;
   useScrollTo(listRef, scrollTo ?? 0);
   return (
     <FlatList
@@ -61,10 +66,13 @@ export function GroupTabList<T>({
           <TabSection
             title={title}
             action={action}
-            empty={empty}
+            empty={failed ? null : empty}
             sectionStyle={memberStripStyles.section}
             titleStyle={memberStripStyles.srctionName}
           />
+          {failed ? (
+            <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
+          ) : null}
         </>
       }
       ListFooterComponent={<ListFooter loading={loading} />}

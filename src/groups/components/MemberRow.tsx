@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import {
@@ -8,11 +7,11 @@ import {
   userSendConnectionRequests,
 } from '../../people/connectionRequestActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Avatar as PersonPicture } from '../../ui/Avatar';
 import { listStyles } from '../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from './connectionLooks';
 import { RowButton } from './RowButton';
 import type { GroupMember } from './useMembers';
-import { readPicture } from '../../ui/helpers/readField';
 
 export const openProfile = (userId: unknown) =>
   NavigationService.navigate('User', { userId: Number(userId) }, undefined, freshKey());
@@ -21,11 +20,7 @@ export const openProfile = (userId: unknown) =>
 export function Avatar({ uri, online }: { uri?: string; online?: unknown }) {
   return (
     <View style={listStyles.wrapperImage}>
-      {uri ? (
-        <Image source={{ uri: readPicture(uri) }} style={[listStyles.imgUser, styles.blank]} />
-      ) : (
-        <View style={[listStyles.imgUser, styles.blank]} />
-      )}
+      <PersonPicture uri={uri} size={48} />
       {online === undefined ? null : (
         <View style={[listStyles.status, online ? listStyles.statusOnlile : null]} />
       )}
@@ -82,5 +77,3 @@ export const MemberRow = memo(function MemberRow({
     </Pressable>
   );
 });
-
-const styles = StyleSheet.create({ blank: { backgroundColor: '#EEE' } });

@@ -10,6 +10,7 @@ import { GroupCoverCard } from './GroupCoverCard';
 import { foundedText, infoValue } from './foundedText';
 import { GroupStreamHeader } from './GroupStreamHeader';
 import { GroupTabBar } from './GroupTabBar';
+import { GroupTabList } from './GroupTabList';
 import { nextPage } from './listHooks';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -105,6 +106,7 @@ describe('stream header', () => {
   it.each([
     [2, 3, false],
     [2, 2, true],
+    [2, 1, true],
     [1, 3, true],
   ])('type %p, member type %p: tab bar and strip shown %p', (type, member, full) => {
     setGroup({ group_type: type, member_type: member });
@@ -158,5 +160,33 @@ describe('small rules', () => {
     ['x', 'x'],
   ])('info value %p shows %p', (value, text) => {
     expect(infoValue(value)).toBe(text);
+  });
+});
+
+describe('a paged tab whose first page failed', () => {
+  it('says so in place of its empty notice; a tap asks page 1 again', async () => {
+    const fetchPage = jest.fn((): unknown => ({ status: 'failed', error: new Error('offline') }));
+    draw(
+      <GroupTabList<{ id: number }>
+        headerGroupId={undefined}
+        routeName="members"
+        title="MEMBERS ()"
+        empty={{ title: 'No Members', description: 'Group has no Members yet :(' }}
+        rows={[]}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={() => <></>}
+        fetchPage={fetchPage}
+        total={undefined}
+        testID="group_members"
+      />,
+    );
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls).toEqual([[1]]);
+    expect(screen.queryByText('No Members')).toBeNull();
+    fetchPage.mockReturnValue({ status: 'ok' });
+    fireEvent.press(screen.getByTestId('group_members.load_failed'));
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls).toEqual([[1], [1]]);
+    expect(screen.getByText('No Members')).toBeTruthy();
   });
 });

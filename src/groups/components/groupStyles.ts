@@ -57,6 +57,29 @@ export const coverCardStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   editText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  // The hub cover card.
+  coverImageHub: { width: '100%', height: 200, backgroundColor: '#E9E9E9' },
+  containerHeaderHub: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  nameHub: { fontSize: 20, color: '#292929', fontWeight: '500' },
+  hubDescription: { fontSize: 13, color: GREY, marginTop: 4 },
+  calendar: {
+    width: 56,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#B3B3B3',
+    borderRadius: 3,
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
+  mounthInCalendar: { fontSize: 13, color: BRAND_RED, fontWeight: '500' },
+  dayInCalendar: { fontSize: 25, color: '#292929' },
+  titleDatailsHub: { fontSize: 13, color: '#9C9C9C' },
+  detailsHub: { fontSize: 15, color: '#292929', marginTop: 2 },
+  containerDetailsHub: { paddingHorizontal: 15, paddingTop: 12 },
 });
 
 /** The page tab bars of groups, hubs and profiles. */
@@ -107,7 +130,6 @@ export const memberStripStyles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 3,
     borderColor: '#fff',
-    backgroundColor: '#EEE',
   },
   seeAllButton: {
     width: 67,

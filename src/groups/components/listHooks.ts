@@ -38,17 +38,21 @@ export function nextPage(held: number, total: unknown, loading: unknown): number
  * while more exists and nothing loads. The check reads the values held when the wait ends.
  */
 export function usePagedList(
-  fetchPage: (page: number) => void,
+  fetchPage: (page: number) => unknown,
   held: number,
   total: unknown,
   loading: unknown,
+  /** False where the caller asks for page 1 itself (to follow its failure). */
+  firstPageOnMount = true,
 ) {
   const latest = useRef({ fetchPage, held, total, loading });
   useEffect(() => {
     latest.current = { fetchPage, held, total, loading };
   });
   useEffect(() => {
-    latest.current.fetchPage(1);
+    if (firstPageOnMount) latest.current.fetchPage(1);
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const pending = useRef<Debounced<[]> | null>(null);
   useEffect(() => () => pending.current?.cancel(), []);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -13,7 +13,9 @@ import {
   useFormFields,
 } from '../../ui/fields';
 import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import { numberParam } from '../components/listHooks';
 import { createEditGroup } from '../groupActions';
@@ -46,14 +48,15 @@ export function GroupCreateEdit({ route }: ScreenProps) {
     initialGroupFields(editing ? ((group ?? {}) as GroupRecord) : undefined),
   );
 
+  const { run } = useInFlight();
   const submitOnPress = useCallback(
     () =>
       submit((values) => {
         const groupData: Record<string, unknown> = {};
         for (const key of GROUP_FIELD_KEYS) groupData[key] = values[key];
-        void dispatch(createEditGroup({ groupId, groupData }));
+        run(() => dispatch(createEditGroup({ groupId, groupData })));
       }),
-    [submit, dispatch, groupId],
+    [submit, dispatch, groupId, run],
   );
 
   const common = (key: GroupFieldKey) => ({
@@ -147,10 +150,10 @@ export function GroupCreateEdit({ route }: ScreenProps) {
   return (
     <View style={styles.container} testID="group_form">
       {customHeader()}
-      <ScrollView
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        bottomOffset={120}
       >
         <View style={styles.tileContainer}>
           <View style={[styles.tileBody, styles.imageNameView]}>
@@ -170,7 +173,7 @@ export function GroupCreateEdit({ route }: ScreenProps) {
         {tile('PRIVACY', ['group_type'], 'privacy')}
         {tile('INFO', ['cat_id', 'date_est', 'short_desc', 'long_desc'], 'info')}
         {tile('INFO', ['phone', 'cemail', 'address', 'city', 'country'], 'contacts')}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

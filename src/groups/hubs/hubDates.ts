@@ -2,6 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { readServerDate } from '../../ui/helpers/serverDate';
+
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 
@@ -12,7 +14,7 @@ export const LONG_DATE = 'MMMM D, YYYY';
 const ISO_WITH_OFFSET = 'YYYY-MM-DDTHH:mm:ssZ';
 
 // The forms a hub date may arrive in: what the form sends, and what the server stores.
-const FORMATS = [LONG_DATE_TIME, LONG_DATE, ISO_WITH_OFFSET, 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'];
+const FORMATS = [LONG_DATE_TIME, LONG_DATE, 'YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'];
 
 /** A hub date text as local time; null when it cannot be read. */
 export function parseHubDate(text: unknown): Dayjs | null {
@@ -21,7 +23,8 @@ export function parseHubDate(text: unknown): Dayjs | null {
     const parsed = dayjs(text, format, 'en', true);
     if (parsed.isValid()) return parsed;
   }
-  return null;
+  // An ISO text names its own offset (the end of an all-day hub, written in the zone it was made in).
+  return text.includes('T') ? (readServerDate(text)?.local() ?? null) : null;
 }
 
 /** The date written in `format`, or the empty text when it cannot be read. */

@@ -6,9 +6,13 @@ import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { HubAttenderStrip } from './page/HubAttenderStrip';
 import { HubCoverCard } from './page/HubCoverCard';
 import { HubStreamHeader } from './page/HubStreamHeader';
 import { HubTabBar } from './page/HubTabBar';
+import { HubInfo } from './tabs/HubInfo';
+import { HubMemberRow } from './tabs/HubMemberRow';
+import { HubMembersRequest } from './tabs/HubMembersRequest';
 import { usePagedTab } from './tabs/usePagedTab';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -20,6 +24,7 @@ jest.mock('../hubActions', () => ({
   deleteHub: jest.fn((id: number) => ({ type: 'T_DELETE', id })),
   hubGetById: jest.fn(() => ({ type: 'T_GET_HUB' })),
   getAttendersByHubId: jest.fn(() => ({ type: 'T_ATTENDERS' })),
+  getHubMembersRequests: jest.fn(() => ({ type: 'T_REQUESTS' })),
   removeHubById: jest.fn(() => ({ type: 'T_REMOVE_HUB' })),
   removeHubMembers: jest.fn(() => ({ type: 'T_REMOVE_MEMBERS' })),
 }));
@@ -113,6 +118,94 @@ it.each<[string, Partial<StoredHub>, string[]]>([
   putHub(hub);
   draw(<HubTabBar hubId={7} routeName="stream" />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+});
+
+it.each([
+  [0, false],
+  [1, true],
+  [2, true],
+  [3, false],
+])('a viewer of member type %p is offered "+ INVITE": %p', (memberType, offered) => {
+  putHub({ privacy: 1, member_type: memberType });
+  draw(<HubAttenderStrip hubId={7} />);
+  expect(screen.queryByText('+ INVITE') !== null).toBe(offered);
+});
+
+it('an attender without a picture draws the avatar placeholder in the strip and in the rows', () => {
+  putHub({ privacy: 1, member_type: 2 });
+  store.dispatch({
+    type: 'SET_HUB_ATTENDERS',
+    hubId: 7,
+    list: [
+      { id: 4, name: 'Ann', profile_image: 'https://img.test/4.png' },
+      { id: 5, name: 'Bea' },
+    ],
+    total: 2,
+  });
+  draw(<HubAttenderStrip hubId={7} />);
+  expect(screen.getAllByTestId('avatar.placeholder')).toHaveLength(1);
+  expect(screen.getByLabelText('Bea')).toContainElement(screen.getByTestId('avatar.placeholder'));
+  screen.unmount();
+  draw(<HubMemberRow hubId={7} id={5} />);
+  expect(screen.getByTestId('hub_member.5')).toContainElement(
+    screen.getByTestId('avatar.placeholder'),
+  );
+  store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
+});
+
+it('the request tab counts missing requests as 0 before the hub record arrives', () => {
+  draw(
+    <HubMembersRequest
+      route={{ key: 'r', routeName: 'HubMembersRequest', params: { hubId: 7 } }}
+      navigation={{} as never}
+    />,
+  );
+  expect(screen.getByText('REQUESTS (0)')).toBeTruthy();
+  expect(screen.getByText('No Requests')).toBeTruthy();
+});
+
+it('the info tab shows "-" for a missing, empty or zero fact', () => {
+  putHub({
+    category_name: 'Food',
+    members_count: 0,
+    description: '',
+    phone: null,
+    email: 'a@x.test',
+    organizer: 'Ann',
+  } as unknown as Partial<StoredHub>);
+  draw(
+    <HubInfo
+      route={{ key: 'i', routeName: 'HubInfo', params: { hubId: 7 } }}
+      navigation={{} as never}
+    />,
+  );
+  const facts = (title: string) =>
+    screen
+      .getByTestId(`hub_info.${title}`)
+      .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+      .map((n) => n.props.children);
+  expect(facts('general')).toEqual([
+    'GENERAL',
+    'Category',
+    'Food',
+    'Members',
+    '-',
+    'Description',
+    '-',
+  ]);
+  expect(facts('contacts')).toEqual([
+    'CONTACTS',
+    'Phone Number',
+    '-',
+    'Email',
+    'a@x.test',
+    'Address',
+    '-',
+    'Web Site',
+    '-',
+    'Organizer',
+    'Ann',
+  ]);
 });
 
 describe('paging a membership tab', () => {

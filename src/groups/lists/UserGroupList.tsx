@@ -24,7 +24,7 @@ export const UserGroupList = memo(function UserGroupList({
   const held = useAppSelector((s) => s.group.usersGroupList[String(userId)] ?? EMPTY);
   const rows = useMemo(() => byKeyDescending(held.list) as GroupSummary[], [held.list]);
   const fetchPage = useCallback(
-    (page: number) => void dispatch(getGroupsByUserId({ userId, page, limit: PAGE_LIMIT })),
+    (page: number) => dispatch(getGroupsByUserId({ userId, page, limit: PAGE_LIMIT })),
     [dispatch, userId],
   );
   const renderItem = useCallback(

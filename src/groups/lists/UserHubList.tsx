@@ -24,7 +24,7 @@ export const UserHubList = memo(function UserHubList({
   const held = useAppSelector((s) => s.hub.usersHubList[String(userId)] ?? EMPTY);
   const keys = held.list?.keys ?? NO_KEYS;
   const fetchPage = useCallback(
-    (page: number) => void dispatch(getHubList({ userId, page, limit: PAGE_LIMIT })),
+    (page: number) => dispatch(getHubList({ userId, page, limit: PAGE_LIMIT })),
     [dispatch, userId],
   );
   const renderItem = useCallback(

@@ -7,7 +7,9 @@ import { UserProfileTabBar } from '../../people/profile/UserProfileTabBar';
 import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { openNewSearch } from '../../ui/header';
 import { Icon } from '../../ui/icons/Icon';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { usePagedList, useScrollTo } from '../components/listHooks';
 
@@ -77,14 +79,20 @@ export function UserOwnedList<T>({
   kind: Kind;
   held: { total?: number; loading?: boolean; blocked?: boolean };
   rows: T[];
-  fetchPage: (page: number) => void;
+  /** Asks for a page; the outcome of page 1 tells whether the first load failed. */
+  fetchPage: (page: number) => unknown;
   keyExtractor: (item: T) => string;
   renderItem: ({ item }: { item: T }) => ReactElement;
   onEndReachedThreshold?: number;
   testID: string;
 }) {
   const listRef = useRef<FlatList<T>>(null);
-  const onEndReached = usePagedList(fetchPage, rows.length, held.total, held.loading);
+  const onEndReached = usePagedList(fetchPage, rows.length, held.total, held.loading, false);
+  const firstLoad = useFirstLoad(() => fetchPage(1));
+  const failed = firstLoad.failed && rows.length === 0 && !held.loading;
+  const failedNotice = failed ? (
+    <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
+  ) : null;
   useScrollTo(listRef, scrollTo);
   const word = kind.toUpperCase();
 
@@ -92,7 +100,7 @@ export function UserOwnedList<T>({
     return (
       <View style={styles.fill}>
         <ListTitle word={word} total={held.total} />
-        <EmptyOwnList kind={kind} />
+        {failedNotice ?? <EmptyOwnList kind={kind} />}
       </View>
     );
   }
@@ -115,7 +123,8 @@ export function UserOwnedList<T>({
         <UserProfileHeader userId={userId} />
         <UserProfileTabBar routeName={tabOf[kind]} userId={userId} />
         <ListTitle word={word} total={held.total} />
-        {rows.length === 0 ? (
+        {failedNotice}
+        {rows.length === 0 && !failed ? (
           <EmptyListNotice
             svg="connections"
             title={`No ${kind}`}

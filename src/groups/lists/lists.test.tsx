@@ -8,6 +8,7 @@ import { leaveGroup, rejectRequestInGroup } from '../groupActions';
 import { tickedIds, toggled, type Selection } from '../screens/GroupUninvitedConnections';
 import { hubRowLook } from './UserHubListItem';
 import { UserGroupListItem } from './UserGroupListItem';
+import { UserOwnedList } from './UserOwnedList';
 import { GroupsInvitesList } from '../screens/GroupsInvitesList';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -109,4 +110,35 @@ describe('invitations list', () => {
     expect(screen.getByText('No Groups Requests :(')).toBeTruthy();
     expect(screen.getByTestId('groups_invites_list.title')).toHaveTextContent('GROUP REQUESTS (1)');
   });
+});
+
+describe('an own group or hub list whose first page failed', () => {
+  it.each(['currentUser', 'user'] as const)(
+    'as %s says so in place of its empty notice; a tap asks page 1 again',
+    async (componentType) => {
+      const fetchPage = jest.fn((): unknown => ({ status: 'failed', error: new Error('offline') }));
+      render(
+        <Provider store={store}>
+          <UserOwnedList<{ id: number }>
+            userId={1}
+            componentType={componentType}
+            kind="Groups"
+            held={{}}
+            rows={[]}
+            fetchPage={fetchPage}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={() => <></>}
+            testID="user_groups"
+          />
+        </Provider>,
+      );
+      await act(async () => undefined);
+      expect(screen.queryByText(/No Groups/)).toBeNull();
+      fetchPage.mockReturnValue({ status: 'ok' });
+      fireEvent.press(screen.getByTestId('user_groups.load_failed'));
+      await act(async () => undefined);
+      expect(fetchPage.mock.calls).toEqual([[1], [1]]);
+      expect(screen.getByText(/No Groups/)).toBeTruthy();
+    },
+  );
 });

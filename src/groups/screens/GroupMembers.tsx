@@ -19,10 +19,10 @@ export function GroupMembers() {
   const members = useMembers(groupId);
   const rows = useMembersDescending(members);
   const fetchPage = useCallback(
-    (page: number) => {
-      if (groupId !== undefined)
-        void dispatch(getMembersByGroupId({ groupId, page, limit: PAGE_LIMIT }));
-    },
+    (page: number) =>
+      groupId === undefined
+        ? undefined
+        : dispatch(getMembersByGroupId({ groupId, page, limit: PAGE_LIMIT })),
     [dispatch, groupId],
   );
   const renderItem = useCallback(

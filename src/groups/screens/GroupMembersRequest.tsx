@@ -63,10 +63,10 @@ export function GroupMembersRequest() {
   const requests = group.requests;
   const rows = useMemo(() => byKeyDescending(requests?.list) as JoinRequest[], [requests?.list]);
   const fetchPage = useCallback(
-    (page: number) => {
-      if (groupId !== undefined)
-        void dispatch(getGroupMembersRequests({ groupId, page, limit: PAGE_LIMIT }));
-    },
+    (page: number) =>
+      groupId === undefined
+        ? undefined
+        : dispatch(getGroupMembersRequests({ groupId, page, limit: PAGE_LIMIT })),
     [dispatch, groupId],
   );
   const renderItem = useCallback(

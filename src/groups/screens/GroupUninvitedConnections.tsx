@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
@@ -110,11 +111,12 @@ export function GroupUninvitedConnections() {
   const onEndReached = usePagedList(fetchPage, rows.length, held?.total ?? 0, held?.loading);
   const toggleItem = useCallback((id: number) => setSelected((s) => toggled(s, id)), []);
 
+  const { run } = useInFlight();
   const invite = () => {
     const usersIds = tickedIds(selected);
     if (usersIds.length === 0)
       return showAlert('Please, select users', undefined, [{ text: 'OK' }]);
-    if (groupId !== undefined) void dispatch(inviteUsersToGroup({ groupId, usersIds }));
+    if (groupId !== undefined) run(() => dispatch(inviteUsersToGroup({ groupId, usersIds })));
   };
 
   const renderItem = useCallback(

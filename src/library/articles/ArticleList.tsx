@@ -7,7 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteArticleList, getArticlesByCategory } from '../articleActions';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { ArticleCategoryPicker } from './ArticleCategoryPicker';
 import { articleDate } from './articleDate';
@@ -71,15 +73,17 @@ export function ArticleList() {
   const { list, loading, total } = useAppSelector((s) => s.articles.articleList);
 
   const load = useCallback(
-    (page: number) => void dispatch(getArticlesByCategory(page, PAGE_SIZE)),
+    (page: number) => dispatch(getArticlesByCategory(page, PAGE_SIZE)),
     [dispatch],
   );
-  useEffect(() => {
-    load(1);
-    return () => {
+  const firstLoad = useFirstLoad(() => load(1));
+  const failed = firstLoad.failed && list.keys.length === 0 && !loading;
+  useEffect(
+    () => () => {
       dispatch(deleteArticleList());
-    };
-  }, [dispatch, load]);
+    },
+    [dispatch],
+  );
   const onEndReached = usePagedList({ held: list.keys.length, total, loading, load });
 
   return (
@@ -89,7 +93,13 @@ export function ArticleList() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<ArticleCategoryPicker />}
-        ListFooterComponent={loading ? <ListFooter loading testID="list.loading" /> : null}
+        ListFooterComponent={
+          !loading && failed ? (
+            <LoadFailedNotice onRetry={firstLoad.retry} testID="article_list.load_failed" />
+          ) : (
+            <ListFooter loading={loading} testID="list.loading" />
+          )
+        }
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}

@@ -5,7 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { webURL } from '../../app/config';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteSingleArticle, getSingleArticle } from '../articleActions';
 import { shareAddress } from '../components/share';
@@ -18,14 +21,27 @@ export function ArticleSingle({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const article = useAppSelector((s) => s.articles.singleArticle.list[String(articleId)]);
 
-  useEffect(() => {
-    void dispatch(getSingleArticle(articleId));
-    return () => {
-      dispatch(deleteSingleArticle(articleId));
-    };
-  }, [dispatch, articleId]);
+  const firstLoad = useFirstLoad(() => dispatch(getSingleArticle(articleId)), articleId);
+  useEffect(
+    () => () => {
+      // Runs after the closing route left the state; openers pass the id as a number or text.
+      const open = [articleId, String(articleId), Number(articleId)].some((paramKeyValue) =>
+        routeWithParamsExists({
+          routeName: 'ArticleSingle',
+          paramKeyName: 'articleId',
+          paramKeyValue,
+        }),
+      );
+      if (!open) dispatch(deleteSingleArticle(articleId));
+    },
+    [dispatch, articleId],
+  );
   // Until the article is held there is no address to share.
   const slug = readText(article?.slug);
+
+  if (!article && firstLoad.failed) {
+    return <LoadFailedNotice onRetry={firstLoad.retry} testID="article_single.load_failed" />;
+  }
 
   return (
     <ScrollView style={styles.page} testID="article_single">

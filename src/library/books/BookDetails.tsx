@@ -7,7 +7,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { ACTION_RED } from '../../ui/styles/colors';
 import { getSingleBook, removeSingleBook } from '../bookActions';
 import { StarRating } from '../components/StarRating';
@@ -21,10 +23,11 @@ const NO_BOOK: Partial<BookRecord> = {};
 /** The head of the book page: cover, stars, share, title, author, retailer, description. */
 export const BookDetails = memo(function BookDetails({ bookId }: { bookId: number | string }) {
   const dispatch = useAppDispatch();
-  const book = useAppSelector((s) => s.book.entireBooks[String(bookId)]) ?? NO_BOOK;
+  const held = useAppSelector((s) => s.book.entireBooks[String(bookId)]);
+  const book = held ?? NO_BOOK;
 
+  const firstLoad = useFirstLoad(() => dispatch(getSingleBook(bookId)), bookId);
   useEffect(() => {
-    void dispatch(getSingleBook(bookId));
     return () => {
       // Another page of the same book, in any tab, keeps the cached book and its reviews.
       const open = routeWithParamsExists({
@@ -36,6 +39,9 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
     };
   }, [dispatch, bookId]);
 
+  if (!held && firstLoad.failed) {
+    return <LoadFailedNotice onRetry={firstLoad.retry} testID="book_details.load_failed" />;
+  }
   return (
     <View style={styles.block} testID="book_details">
       <Image

@@ -80,7 +80,7 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
           ) : null}
         </>
       }
-      ListFooterComponent={reviews?.loading ? <ListFooter loading testID="list.loading" /> : null}
+      ListFooterComponent={<ListFooter loading={reviews?.loading} testID="list.loading" />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       testID="book_single"

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { harness } from '../../messaging/testing/harness';
+import { harness, holdReplies } from '../../messaging/testing/harness';
 import { BookWriteReview } from './BookWriteReview';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -47,6 +47,19 @@ describe('review form', () => {
     expect(f.h.sent.map((s) => s.body)).toEqual([
       { book_id: 7, comment: 'Good', rating: 3, as_talvessa_member: false },
     ]);
+  });
+
+  it('a second press while the review is in flight sends nothing', async () => {
+    const f = draw('Amara');
+    f.star(4);
+    f.type('Good');
+    const late = holdReplies();
+    f.publish();
+    f.publish();
+    await act(async () => late.release());
+    f.publish();
+    // Twice while in flight, once after: two requests, not three.
+    await waitFor(() => expect(f.reviews()).toHaveLength(2));
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TextInputComponent, TextInputWithCounter, useFormFields } from '../../ui/fields';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import { ACTION_RED, BRAND_RED } from '../../ui/styles/colors';
 import { bookCreateReview } from '../bookActions';
@@ -28,22 +29,25 @@ export function BookWriteReview({ navigation }: ScreenProps) {
     reviewText: { title: 'Review Text', value: undefined, error: undefined },
     rating: { title: 'Rating', value: undefined, error: '' },
   }));
+  const { run } = useInFlight();
   const ratingError = typeof fields.rating.error === 'string' ? fields.rating.error : '';
 
   const submitOnPress = useCallback(() => {
     // Stars are not a kit field: their check runs here, before the fields report.
     if (fields.rating.value === undefined) setValue('rating', undefined, 'Rating is required');
-    submit((values) => {
-      void dispatch(
-        bookCreateReview(
-          bookId,
-          isTalvessaMember,
-          String(values.reviewText),
-          Number(values.rating),
+    submit((values) =>
+      run(() =>
+        dispatch(
+          bookCreateReview(
+            bookId,
+            isTalvessaMember,
+            String(values.reviewText),
+            Number(values.rating),
+          ),
         ),
-      );
-    });
-  }, [dispatch, bookId, isTalvessaMember, fields.rating.value, setValue, submit]);
+      ),
+    );
+  }, [dispatch, bookId, isTalvessaMember, fields.rating.value, setValue, submit, run]);
 
   return (
     <FormScroll testID="book_write_review">
@@ -105,6 +109,7 @@ export function BookWriteReview({ navigation }: ScreenProps) {
         style={({ pressed }) => [styles.publish, pressed && styles.pressed]}
         onPress={submitOnPress}
         accessibilityRole="button"
+        testID="review.publish"
       >
         <Text style={styles.publishText}>PUBLISH REVIEW</Text>
       </Pressable>

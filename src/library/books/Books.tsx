@@ -7,7 +7,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { Icon } from '../../ui/icons/Icon';
 import { clearStoreBooks, getBooks } from '../bookActions';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { BookCard } from './BookCard';
 import { BookCategoryPicker } from './BookCategoryPicker';
@@ -27,24 +29,29 @@ export function Books() {
   const load = useCallback(
     (page: number) => {
       const { categorySlug, sortBy } = store.getState().book.filter;
-      void dispatch(getBooks({ categoryId: categorySlug, sortBy, page, limit: PAGE_SIZE }));
+      return dispatch(getBooks({ categoryId: categorySlug, sortBy, page, limit: PAGE_SIZE }));
     },
     [dispatch, store],
   );
 
-  useEffect(() => {
-    load(1);
-    return () => {
+  const firstLoad = useFirstLoad(() => load(1));
+  useEffect(
+    () => () => {
       dispatch(clearStoreBooks());
-    };
-  }, [dispatch, load]);
+    },
+    [dispatch],
+  );
 
   const onEndReached = usePagedList({ held: keys.length, total, loading, load });
 
   return (
     <View style={styles.screen} testID="books">
       <BookCategoryPicker />
-      {!total ? (
+      {!total && loading ? (
+        <ListFooter loading testID="list.loading" />
+      ) : !total && firstLoad.failed && total === null ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="books.load_failed" />
+      ) : !total ? (
         <View style={styles.empty}>
           <Icon name="book" width={55} height={55} fill="#CDD0D6" />
           <Text style={styles.emptyText}>No Books :(</Text>

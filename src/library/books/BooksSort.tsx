@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { RadioButton } from '../../ui/paper/paperKit';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { sortBooks } from '../bookActions';
 import { bookSortOptions } from '../types';
 import { HeaderTextButton } from './BooksHeader';
@@ -51,12 +52,14 @@ export function BooksSort({ navigation }: { navigation: Navigation }) {
 /** "Books Sort" with "Apply", which hands the chosen order to the grid. */
 export function BooksSortHeader({ params }: { params?: { sortBy?: string } }) {
   const dispatch = useAppDispatch();
+  const { run } = useInFlight();
   const apply = () => {
     if (params?.sortBy === undefined) {
       showAlert('', 'Select a category', [{ text: 'OK' }], { cancelable: false });
       return;
     }
-    void dispatch(sortBooks(params.sortBy));
+    const { sortBy } = params;
+    run(() => dispatch(sortBooks(sortBy)));
   };
   return (
     <HeaderBar

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 
 /** A form's scroll area: keeps the focused field above the keyboard; taps reach the controls. */
 export function FormScroll({
@@ -12,20 +14,15 @@ export function FormScroll({
   testID?: string;
 }) {
   return (
-    <KeyboardAvoidingView
+    <KeyboardAwareScroll
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={extraHeight}
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={extraHeight}
+      testID={testID}
+      contentContainerStyle={styles.content}
     >
-      <ScrollView
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-        contentContainerStyle={styles.content}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {children}
+    </KeyboardAwareScroll>
   );
 }
 

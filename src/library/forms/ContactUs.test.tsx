@@ -52,9 +52,46 @@ describe('contact form', () => {
     );
   });
 
-  it('without loaded types nothing is sent and the member is told', async () => {
-    const h = await fillAndSend({ 'GET /contacts/types': { Ack: 0 } });
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(h.sent.map((s) => s.path)).toEqual(['/contacts/types']);
+  it.each([
+    ['failed', { Ack: 0 }, 'The subjects could not be loaded. Please try again.'],
+    [
+      'lack the subject',
+      { data: [{ id: 2, title: 'Feedback' }] },
+      'The subject “Technical Support” is not offered. Please choose another.',
+    ],
+  ])('when the types %s, SUBMIT asks for them again and says why nothing is sent', async (_, reply, text) => {
+    const h = await fillAndSend({ 'GET /contacts/types': reply });
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', text, [{ text: 'OK' }]));
+    expect(h.sent.map((s) => s.path)).toEqual(['/contacts/types', '/contacts/types']);
+  });
+
+  it('types that failed at first and load on SUBMIT send the request, once for two presses', async () => {
+    const h = harness({}, { 'GET /contacts/types': { Ack: 0 } });
+    render(
+      <Provider store={h.store}>
+        <PaperProvider>
+          <ActionSheetProvider useCustomActionSheet>
+            <ContactUs />
+          </ActionSheetProvider>
+        </PaperProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(h.sent).toHaveLength(1));
+    await act(async () => {});
+    h.replies['GET /contacts/types'] = { data: types };
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Ada');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() =>
+      expect(h.sent.map((s) => s.path)).toEqual([
+        '/contacts/types',
+        '/contacts/types',
+        '/users/appusercontactus',
+      ]),
+    );
+    await act(async () => {});
+    expect(h.sent).toHaveLength(3);
   });
 });

@@ -4,6 +4,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetSelect2, type SelectOption } from '../../ui/choosers';
 import { TextInputComponent, TextInputWithCounter, useFormFields } from '../../ui/fields';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import type { ContactOption } from '../ContactUsApi';
 import { contactUsCover } from '../images';
@@ -19,11 +20,16 @@ type Key = 'name' | 'email' | 'subject' | 'message';
 export const optionNamed = (options: ContactOption[], name: unknown) =>
   options.find((o) => o.name === name);
 
+const NONE: ContactOption[] = [];
+const tell = (text: string) => showAlert('', text, [{ text: 'OK' }]);
+
 /** The contact form: name, e-mail, a subject from the server's contact types, a message. */
 export function ContactUs() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.user.access_token) ?? '';
-  const [options, setOptions] = useState<ContactOption[]>([]);
+  // Null while nothing has loaded, or after a failed load.
+  const [options, setOptions] = useState<ContactOption[] | null>(null);
+  const { run } = useInFlight();
   const { fields, validate, setValue, submit } = useFormFields<Key>(() => ({
     name: { title: 'Full Name' },
     email: { title: 'Email' },
@@ -42,25 +48,31 @@ export function ContactUs() {
   }, []);
 
   const submitOnPress = useCallback(() => {
-    submit((values) => {
-      const subject = optionNamed(options, values.subject);
-      if (!subject) {
-        // The request needs the subject's title and id; without them nothing can be sent.
-        showAlert('', 'The subjects have not loaded yet. Please try again in a moment.', [
-          { text: 'OK' },
-        ]);
-        return;
-      }
-      void dispatch(
-        setDataContactUs({
-          name: values.name,
-          email: values.email,
-          message: values.message,
-          subject,
-        }),
-      );
-    });
-  }, [dispatch, options, submit]);
+    submit((values) =>
+      run(async () => {
+        let subject = optionNamed(options ?? [], values.subject);
+        // The request needs the subject's title and id: a missing one is asked for again.
+        if (!subject) {
+          const loaded = await loadContactTypes(token);
+          if (loaded) setOptions(loaded);
+          if (!loaded) return tell('The subjects could not be loaded. Please try again.');
+          subject = optionNamed(loaded, values.subject);
+          if (!subject)
+            return tell(
+              `The subject “${String(values.subject)}” is not offered. Please choose another.`,
+            );
+        }
+        await dispatch(
+          setDataContactUs({
+            name: values.name,
+            email: values.email,
+            message: values.message,
+            subject,
+          }),
+        );
+      }),
+    );
+  }, [dispatch, options, submit, run, token]);
 
   const common = (key: Key) => ({
     fieldKey: key,
@@ -92,7 +104,10 @@ export function ContactUs() {
         keyboardType="email-address"
         style={formPageStyles.field}
       />
-      <ActionSheetSelect2 {...common('subject')} data={options as unknown as SelectOption[]} />
+      <ActionSheetSelect2
+        {...common('subject')}
+        data={(options ?? NONE) as unknown as SelectOption[]}
+      />
       <TextInputWithCounter
         {...common('message')}
         maxCount={160}

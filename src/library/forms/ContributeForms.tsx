@@ -13,6 +13,7 @@ import {
   useFormFields,
   type FieldsState,
 } from '../../ui/fields';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import { ACTION_RED, BRAND_RED } from '../../ui/styles/colors';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
@@ -98,10 +99,11 @@ function ContributeForm({ variant }: { variant: Variant }) {
     return initial;
   });
   const [acknowledged, setAcknowledged] = useState(false);
+  const { run } = useInFlight();
 
   const submitOnPress = useCallback(
-    () => submit((values) => void dispatch(variant.send(values))),
-    [dispatch, submit, variant],
+    () => submit((values) => run(() => dispatch(variant.send(values)))),
+    [dispatch, submit, variant, run],
   );
   const attach = useCallback(async () => {
     const picked = await pickGroupPicture();

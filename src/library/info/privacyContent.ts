@@ -1,4 +1,4 @@
-import { supportEmail, webURL } from '../../app/config';
+import { webURL } from '../../app/config';
 import type { Block, Paragraph } from './InfoPage';
 
 const heading = (text: string): Block => ({ kind: 'heading', text });
@@ -6,8 +6,10 @@ const sub = (text: string): Block => ({ kind: 'subheading', text });
 const text = (...paragraphs: Paragraph[]): Block => ({ kind: 'text', paragraphs });
 const url = (address: string) => ({ text: address, url: address });
 
-const ANALYTICS_PRIVACY = 'https://analytics.example.com/policies/privacy';
-const ANALYTICS_SAFEGUARDS = 'https://analytics.example.com/policies/safeguards';
+// The screen-view tracker reports to Google Analytics.
+const ANALYTICS_PRIVACY = 'https://policies.google.com/privacy';
+const ANALYTICS_SAFEGUARDS = 'https://support.google.com/analytics/answer/6004245';
+const CONTACT_EMAIL = 'contact@talvessa.com';
 
 /** The privacy policy, as shipped with the app. */
 export const privacyBlocks: Block[] = [
@@ -120,7 +122,7 @@ export const privacyBlocks: Block[] = [
   ),
   heading('Contact Us'),
   text(
-    ['By email: ', { text: supportEmail, url: `mailto:${supportEmail}` }],
+    ['By email: ', { text: CONTACT_EMAIL, url: `mailto:${CONTACT_EMAIL}` }],
     ['By visiting this page on our website: ', url(`${webURL}/page/contact-us`)],
   ),
 ];

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,9 +5,9 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userSignOut } from '../../store/userActions';
+import { Avatar } from '../../ui/Avatar';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
-import { readPicture } from '../../ui/helpers/readField';
 
 const GREY = '#7F8896';
 
@@ -81,17 +80,7 @@ export function MenuScreen() {
     <ScrollView style={styles.screen} testID="menu">
       <MenuRow
         label="My Profile"
-        icon={
-          currentUserImage ? (
-            <Image
-              source={{ uri: readPicture(currentUserImage) }}
-              style={styles.avatar}
-              contentFit="cover"
-            />
-          ) : (
-            <View style={[styles.avatar, styles.noAvatar]} />
-          )
-        }
+        icon={<Avatar uri={currentUserImage} size={32} />}
         onPress={() => NavigationService.navigate('User', { userId: currentUserId })}
       />
       <MenuRow
@@ -147,8 +136,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { color: '#424242', fontSize: 17, fontWeight: '500' },
   sub: { color: GREY, fontSize: 12 },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
-  noAvatar: { backgroundColor: '#E9E9E9' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8', marginVertical: 4 },
   section: { backgroundColor: '#F9F9F9' },
 });

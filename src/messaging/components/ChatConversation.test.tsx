@@ -37,15 +37,20 @@ const held = {
   }),
 };
 
-function draw(list: ChatState['message']['list'] = {}) {
+function draw(
+  list: ChatState['message']['list'] = {},
+  fetched: unknown = undefined,
+  loading = false,
+  nextItemsPresent = true,
+) {
   const props = {
-    data: { list, loading: false, nextItemsPresent: true, chatId: null },
+    data: { list, loading, nextItemsPresent, chatId: null },
     currentUserId: 1,
     userName: 'Bea',
-    messagesFetch: jest.fn(),
+    messagesFetch: jest.fn(() => fetched),
     setMessageListToInitState: jest.fn(),
     messagesMarkAsViewed: jest.fn(),
-    messageCreate: jest.fn(),
+    messageCreate: jest.fn(async (_: unknown) => true),
     messageDelete: jest.fn(),
     chatDelete: jest.fn(),
   };
@@ -86,6 +91,33 @@ describe('conversation', () => {
     expect(props.setMessageListToInitState).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no empty line while the first page loads', () => {
+    draw({}, undefined, true);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    expect(screen.getByTestId('conversation.loading')).toBeTruthy();
+  });
+
+  it('a first page that failed offers a retry in place of the empty line', async () => {
+    const props = draw({}, Promise.resolve({ status: 'failed', error: new Error('offline') }));
+    await act(async () => undefined);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    props.messagesFetch.mockReturnValue({ status: 'ok' });
+    fireEvent.press(screen.getByTestId('conversation.load_failed'));
+    await act(async () => undefined);
+    expect(props.messagesFetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No messages found with Bea.')).toBeTruthy();
+  });
+
+  it.each([
+    ['idle with older messages', false, true, 2],
+    ['already loading', true, true, 1],
+    ['at its first message', false, false, 1],
+  ])('reaching the oldest message %s asks a page: calls %p', (_n, loading, more, calls) => {
+    const props = draw(held, undefined, loading, more);
+    fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
+    expect(props.messagesFetch).toHaveBeenCalledTimes(calls);
+  });
+
   it.each([
     ['typed text', 'Hello', [{ text: 'Hello', files: [] }]],
     ['nothing', '', []],
@@ -108,6 +140,21 @@ describe('conversation', () => {
     send();
     expect(props.messageCreate.mock.calls).toEqual([[{ text: '', files: [photo(3), photo(5)] }]]);
     expect(screen.queryByTestId('conversation.attached')).toBeNull();
+  });
+
+  it('a failed send puts the text and photos back; a press while it is in flight sends nothing', async () => {
+    const props = draw(held);
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    await attach([photo(1)]);
+    typeText('Hello');
+    send();
+    typeText('Again');
+    send();
+    expect(props.messageCreate.mock.calls).toEqual([[{ text: 'Hello', files: [photo(1)] }]]);
+    await act(async () => settle(false));
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Hello\nAgain');
+    expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
   });
 
   it('keeps the strip when the pick is cancelled', async () => {

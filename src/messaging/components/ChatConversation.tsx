@@ -26,11 +26,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilePart } from '../../api/request';
-import { NavigationService } from '../../navigation/NavigationService';
+import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import type { ChatState } from '../chatReducer';
 import { AttachStrip } from './AttachStrip';
 import { ChatSingleHeader } from './ChatSingleHeader';
@@ -54,10 +57,12 @@ export type ChatConversationProps = {
   data: ChatState['message'];
   currentUserId: unknown;
   userName?: string;
-  messagesFetch(): void;
+  /** Asks for the next page; its outcome tells whether the first one failed. */
+  messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
-  messageCreate(message: { text: string; files: FilePart[] }): void;
+  /** Settles false when the send failed, so the draft can be put back. */
+  messageCreate(message: { text: string; files: FilePart[] }): Promise<boolean>;
   messageDelete(messageId: number): void;
   chatDelete(): void;
 };
@@ -76,21 +81,34 @@ export function ChatConversation(props: ChatConversationProps) {
   const [showImageModal, setShowImageModal] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
   const [attachFiles, setAttachFiles] = useState<PickedPhoto[]>([]);
+  // The kit empties its input on every send: the draft is held here to put it back.
+  const [draft, setDraft] = useState('');
+  const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
+  const { inFlight, run } = useInFlight();
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it.
+  const firstLoad = useFirstLoad(() => latestRef.current.messagesFetch());
   useEffect(() => {
-    const { messagesFetch, messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
-    messagesFetch();
+    const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();
     return setMessageListToInitState;
   }, [latestRef]);
 
-  // The stand-in line of an empty conversation is dated when the screen opened.
+  // The stand-in line of an empty conversation is dated when the screen opened; it stands only
+  // once the server said the conversation is empty, not while loading or after a failed load.
   const [openedAt] = useState(() => Date.now());
+  const unanswered = Object.keys(data.list).length === 0 && (data.loading || firstLoad.failed);
   const messages = useMemo(
-    () => kitMessages(data.list, userName, openedAt),
-    [data.list, userName, openedAt],
+    () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
+    [unanswered, data.list, userName, openedAt],
+  );
+  const renderChatEmpty = useMemo(
+    () =>
+      firstLoad.failed
+        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+        : undefined,
+    [firstLoad.failed, firstLoad.retry],
   );
 
   const _onEndReached = useCallback(() => {
@@ -148,10 +166,23 @@ export function ChatConversation(props: ChatConversationProps) {
     (sent: Partial<KitMessage>[]) => {
       const text = sent[0]?.text ?? '';
       if (!canSend(text, attachFiles)) return;
-      latestRef.current.messageCreate({ text, files: attachFiles.map(toFilePart) });
-      setAttachFiles([]);
+      const files = attachFiles;
+      // Typed text that was not sent goes back in front of whatever was typed since.
+      const putBack = () => {
+        setDraft((now) => (now === '' ? text : `${text}\n${now}`));
+        setAttachFiles((now) => (now.length === 0 ? files : now));
+      };
+      const started = run(async () => {
+        setAttachFiles([]);
+        const sent = await latestRef.current.messageCreate({
+          text,
+          files: files.map(toFilePart),
+        });
+        if (!sent) putBack();
+      });
+      if (!started) putBack();
     },
-    [attachFiles, latestRef],
+    [attachFiles, latestRef, run],
   );
 
   const openViewer = useCallback((message: KitMessage, index: number) => {
@@ -198,7 +229,9 @@ export function ChatConversation(props: ChatConversationProps) {
     const author = currentMessage.user;
     return (
       <Pressable
-        onPress={() => NavigationService.navigate('User', { userId: Number(author._id) })}
+        onPress={() =>
+          NavigationService.navigate('User', { userId: Number(author._id) }, undefined, freshKey())
+        }
         accessibilityRole="button"
         accessibilityLabel={`Profile of ${author.name ?? ''}`}
         style={styles.avatarBox}
@@ -257,10 +290,11 @@ export function ChatConversation(props: ChatConversationProps) {
         isSendButtonAlwaysVisible
         isTextOptional={hasFiles}
         textStyle={canSend(send.text, attachFiles) ? styles.sendLive : styles.sendIdle}
-        sendButtonProps={{ testID: 'conversation.send' }}
+        // Pressed while a send is in flight, the kit would still empty the input.
+        sendButtonProps={{ testID: 'conversation.send', enabled: !inFlight }}
       />
     ),
-    [hasFiles, attachFiles],
+    [hasFiles, attachFiles, inFlight],
   );
   const renderAccessory = useCallback(
     () => <AttachStrip files={attachFiles} onRemove={removeFileFromState} />,
@@ -313,10 +347,13 @@ export function ChatConversation(props: ChatConversationProps) {
         messages={messages}
         user={user}
         onSend={onSend}
+        text={draft}
+        textInputProps={textInputProps}
         textInputRef={textInputRef as React.RefObject<TextInput>}
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
+        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}

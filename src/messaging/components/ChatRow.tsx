@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '../../ui/Avatar';
 import type { ChatRecord } from '../types';
 import { chatRowModel, messageAge } from './chatRowModel';
 import { OnlineDot } from './OnlineDot';
-import { readPicture } from '../../ui/helpers/readField';
 
 type Props = {
   chat: ChatRecord;
@@ -28,15 +27,7 @@ export const ChatRow = memo(function ChatRow({ chat, currentUserId, onOpen, onLo
       testID={`chat_row.${chat.id}`}
     >
       <View style={styles.avatarBox}>
-        {other?.image_url ? (
-          <Image
-            source={{ uri: readPicture(other.image_url) }}
-            style={styles.avatar}
-            contentFit="cover"
-          />
-        ) : (
-          <View style={styles.avatar} />
-        )}
+        <Avatar uri={other?.image_url} size={56} />
         <OnlineDot online={Boolean(other?.is_online)} size={18} style={styles.dot} />
       </View>
       <View style={styles.body}>
@@ -68,7 +59,6 @@ const styles = StyleSheet.create({
   },
   unreadRow: { backgroundColor: '#F9E9EB' },
   avatarBox: { width: 56, height: 56 },
-  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#DADADA' },
   dot: { position: 'absolute', top: -1, right: -1 },
   body: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

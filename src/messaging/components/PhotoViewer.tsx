@@ -96,6 +96,6 @@ export function PhotoViewer({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
   fill: { flex: 1 },
 });

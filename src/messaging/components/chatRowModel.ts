@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { serverDateValue } from '../serverDate';
+import { serverDateValue } from '../../ui/helpers/serverDate';
 import type { ChatRecord, ChatUser } from '../types';
 
 dayjs.extend(relativeTime);

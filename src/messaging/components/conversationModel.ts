@@ -1,5 +1,5 @@
 import type { PickedPhoto } from '../../platform/photoPicker';
-import { serverDateValue } from '../serverDate';
+import { serverDateValue } from '../../ui/helpers/serverDate';
 import type { ChatPhoto, MessageRecord } from '../types';
 
 /** A message as handed to the chat view kit: its date as a number the kit can read. */

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { IconName } from '../../ui/icons/Icon';
 import { notification } from '../notificationRouting';
-import { serverDateValue } from '../serverDate';
+import { serverDateValue } from '../../ui/helpers/serverDate';
 import type { NotificationRecord } from '../types';
 
 /** How a piece of a notification's sentence looks. */

@@ -22,11 +22,11 @@ const chat = (id: number, at: string) =>
   });
 const held = { '1': chat(1, '2024-05-20 10:00:00'), '2': chat(2, '2024-05-20 11:00:00') };
 
-function draw(data: Partial<ChatListViewProps['data']> = {}) {
+function draw(data: Partial<ChatListViewProps['data']> = {}, fetched: unknown = undefined) {
   const props = {
     data: { list: {}, nextItemsPresent: true, loading: false, totalUnread: 0, ...data },
     currentUserId: 1,
-    chatsFetch: jest.fn(),
+    chatsFetch: jest.fn((): unknown => fetched),
     chatDelete: jest.fn(),
   };
   const view = render(
@@ -59,6 +59,17 @@ describe('chat list view', () => {
     expect(screen.queryByTestId('chat_list.loading')).toBeNull();
     props.redraw({ loading: false });
     expect(props.chatsFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first page that failed with nothing held offers a retry in place of the empty block', async () => {
+    const props = draw({}, { status: 'failed', error: new Error('offline') });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('chat_list.empty')).toBeNull();
+    props.chatsFetch.mockReturnValue({ status: 'ok' });
+    fireEvent.press(screen.getByTestId('chat_list.load_failed'));
+    await act(async () => undefined);
+    expect(props.chatsFetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat_list.empty')).toBeTruthy();
   });
 
   it.each([

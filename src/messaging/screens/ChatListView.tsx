@@ -1,11 +1,13 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { useDebouncedHandler } from '../components/useLatest';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import type { ChatState } from '../chatReducer';
 import { ChatRow } from '../components/ChatRow';
 import { chatRowModel, sortChats } from '../components/chatRowModel';
@@ -14,7 +16,8 @@ import type { ChatRecord } from '../types';
 export type ChatListViewProps = {
   data: ChatState['chat'];
   currentUserId: unknown;
-  chatsFetch(): void;
+  /** Asks for the next page; its outcome tells whether the first one failed. */
+  chatsFetch(): unknown;
   chatDelete(chatId: number): void;
 };
 
@@ -26,12 +29,7 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
   const selectedChatId = useRef<number | null>(null);
 
   // Opening the screen asks for the next older page, or the newest when none is held.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    chatsFetch();
-  }, [chatsFetch]);
+  const firstLoad = useFirstLoad(chatsFetch);
 
   const onEndReached = useDebouncedHandler(() => {
     const now = data;
@@ -92,7 +90,12 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
     [currentUserId, openChat, chatActionSheetOpen],
   );
 
-  if (chats.length === 0) return <NoChats />;
+  if (chats.length === 0) {
+    if (firstLoad.failed && !data.loading) {
+      return <LoadFailedNotice onRetry={firstLoad.retry} testID="chat_list.load_failed" />;
+    }
+    return <NoChats />;
+  }
 
   return (
     <FlatList

@@ -25,16 +25,19 @@ export function ChatSingle({ navigation }: ScreenProps) {
   const data = useAppSelector((s) => s.chat.message);
   const currentUserId = useAppSelector((s) => s.user.id);
 
-  const fetchMessages = useCallback(() => {
-    if (chatId !== undefined) void dispatch(messagesFetch(chatId));
-  }, [dispatch, chatId]);
+  const fetchMessages = useCallback(
+    () => (chatId === undefined ? undefined : dispatch(messagesFetch(chatId))),
+    [dispatch, chatId],
+  );
   const resetMessages = useCallback(() => void dispatch(setMessageListToInitState()), [dispatch]);
   const markViewed = useCallback(() => {
     if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
   }, [dispatch, chatId]);
   const create = useCallback(
-    (message: { text: string; files: FilePart[] }) => {
-      if (chatId !== undefined) void dispatch(messageCreate({ ...message, chatId }));
+    async (message: { text: string; files: FilePart[] }) => {
+      if (chatId === undefined) return false;
+      const outcome = await dispatch(messageCreate({ ...message, chatId }));
+      return outcome.status !== 'failed';
     },
     [dispatch, chatId],
   );
@@ -49,8 +52,11 @@ export function ChatSingle({ navigation }: ScreenProps) {
     if (chatId !== undefined) void dispatch(chatDelete(chatId));
   }, [dispatch, chatId]);
 
+  // Another chat opened onto this entry is a new conversation: the old one closes and the
+  // new one loads its newest page and is marked read.
   return (
     <ChatConversation
+      key={chatId}
       data={data}
       currentUserId={currentUserId}
       userName={userName}

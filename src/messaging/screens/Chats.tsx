@@ -9,7 +9,7 @@ export function Chats() {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.chat.chat);
   const currentUserId = useAppSelector((s) => s.user.id);
-  const fetchChats = useCallback(() => void dispatch(chatsFetch()), [dispatch]);
+  const fetchChats = useCallback(() => dispatch(chatsFetch()), [dispatch]);
   const deleteChat = useCallback((id: number) => void dispatch(chatDelete(id)), [dispatch]);
   return (
     <ChatListView

@@ -87,6 +87,20 @@ describe('notification list', () => {
   });
 
   it.each([
+    ['Hide Notification', '/notifications/5'],
+    ['Turn Off These Notifications', '/notifications/5/off'],
+  ])('"%s" sends its own request', async (entry, path) => {
+    jest.useFakeTimers();
+    const h = draw({ '5': record(5, 1) }, 1);
+    fireEvent(screen.getByTestId('notification_row.5'), 'longPress');
+    settle();
+    fireEvent.press(screen.getByText(entry));
+    settle();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    expect(h.sent.map((r) => r.path)).toEqual([path]);
+  });
+
+  it.each([
     [1, ['Hide Notification', 'Turn Off These Notifications', 'Cancel']],
     [2, ['Hide Notification', 'Turn Off These Notifications', 'Cancel']],
     [6, ['Hide Notification', 'Cancel']],

@@ -39,7 +39,20 @@ export function harness(preloaded: Partial<RootState> = {}, replies: Replies = {
     return { text: async () => JSON.stringify(reply) } as unknown as Response;
   }) as unknown as typeof fetch;
   const types = () => actions.map((a) => a.type);
-  return { store, actions, types, sent };
+  return { store, actions, types, sent, replies };
 }
 
 export const failure = { Ack: 0, msg: 'No' };
+
+/** Holds every reply of the current fake `fetch` until `release()`: a server answering late. */
+export function holdReplies() {
+  const inner = global.fetch;
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+    const reply = await inner(...args);
+    await gate;
+    return reply;
+  }) as unknown as typeof fetch;
+  return { release: () => open() };
+}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -7,7 +8,6 @@ import { rootReducer } from '../../store/rootReducer';
 import { userDataUpdate } from '../../store/user';
 import { navigateAction } from '../actions';
 import { AppNavigatorContainer } from '../AppNavigatorContainer';
-import { pressBack } from '../backKey';
 import { navigationMiddleware } from '../middleware';
 import { activeLeaf } from '../navState';
 import { logger } from '../../platform/logger';
@@ -30,7 +30,7 @@ jest.mock('../screens', () => {
     ]),
   );
   // One screen that cannot draw its record.
-  screens.BookSingle = () => {
+  screens.BookWriteReview = () => {
     throw new TypeError('e.slice is not a function');
   };
   return { ...actual, screens };
@@ -79,14 +79,48 @@ describe('the navigator', () => {
     expect(mounted('PostStream')).not.toBeNull();
   });
 
-  it('hides the tab bar only while a conversation tops the tab in front', () => {
+  it.each([
+    ['a conversation', 'ChatSingle'],
+    ['the post composer', 'PostCreateEdit'],
+  ])('hides the tab bar only while %s tops the tab in front', (_, name) => {
     const { go } = start('token-demo-1');
-    go('ChatSingle');
+    go(name);
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
     go('Tab3');
     expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
     go('Tab1');
     expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+  });
+
+  it('hides the tab bar while the keyboard is up and listens only while drawn', () => {
+    const keyboard = (name: string) =>
+      act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height: 300 } }));
+    const listeners = () =>
+      DeviceEventEmitter.listenerCount('keyboardDidShow') +
+      DeviceEventEmitter.listenerCount('keyboardDidHide');
+    const before = listeners();
+    const { go } = start('token-demo-1');
+    expect(listeners()).toBe(before + 2);
+    keyboard('keyboardDidShow');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    go('Tab4');
+    expect(screen.queryByTestId('tab_bar.stream')).toBeNull();
+    keyboard('keyboardDidHide');
+    expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
+    screen.unmount();
+    expect(listeners()).toBe(before);
+  });
+
+  it.each([
+    ['a fixed title', 'HubRepeadDay', undefined, 'Custom'],
+    ['the title parameter', 'BookSingle', { id: 3, title: 'Emma' }, 'Emma'],
+    ['no title parameter', 'BookSingle', { id: 3 }, ''],
+  ])('the title bar shows %s beside the back arrow', (_, name, params, title) => {
+    const { store } = start('token-demo-1');
+    act(() => void store.dispatch(navigateAction(name, params)));
+    const bar = screen.getByTestId('title_header');
+    expect(within(bar).getByRole('header')).toHaveTextContent(title, { exact: true });
+    expect(within(bar).getByTestId('header.back')).toBeTruthy();
   });
 
   it.each([
@@ -96,9 +130,11 @@ describe('the navigator', () => {
   ])('the back key on %s', (_, opened, taken, after) => {
     const { store, go } = start('token-demo-1');
     opened.forEach(go);
-    let result: boolean | undefined;
-    act(() => void (result = pressBack(store)));
-    expect(result).toBe(taken);
+    // The phone's own key: what no listener takes, the system does (it leaves the app).
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(leave).toHaveBeenCalledTimes(taken ? 0 : 1);
+    leave.mockRestore();
     expect(activeLeaf(store.getState().nav).routeName).toBe(after);
   });
 
@@ -106,11 +142,13 @@ describe('the navigator', () => {
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, go } = start('token-demo-1');
-    go('BookSingle');
+    go('BookWriteReview');
     expect(screen.getByTestId('screen_error')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(
-      expect.stringContaining('BookSingle failed to draw: TypeError: e.slice is not a function'),
+      expect.stringContaining(
+        'BookWriteReview failed to draw: TypeError: e.slice is not a function',
+      ),
       expect.anything(),
     );
     // Another tab still opens, and coming back the failed screen still offers its way back.

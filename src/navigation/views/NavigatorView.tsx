@@ -84,7 +84,8 @@ function TabsView({
 
   const main = def.kind === 'tabs' && def.tabBar === 'main';
   const top = active.routes?.[active.index ?? 0];
-  const hideBar = top?.routeName === 'ChatSingle';
+  // The composer holds the one shared draft: no other tab may open a second one over it.
+  const hideBar = top?.routeName === 'ChatSingle' || top?.routeName === 'PostCreateEdit';
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -174,7 +175,7 @@ function EntryHeader({
     case 'none':
       return null;
     case 'title':
-      return <TitleHeader title={spec.title} />;
+      return <TitleHeader title={spec.title} fixed />;
     case 'paramTitle': {
       const title = route.params?.[spec.param];
       return <TitleHeader title={title === undefined || title === null ? '' : String(title)} />;

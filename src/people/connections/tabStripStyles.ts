@@ -1,12 +1,9 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BRAND_RED } from '../../ui/styles/colors';
+import { ROBOTO_MEDIUM as medium } from '../../ui/styles/fonts';
 
 const PILL_RED = '#D04C4F';
-const medium = Platform.select({
-  web: 'Roboto-Medium, Roboto, "Helvetica Neue", Arial, sans-serif',
-  default: 'Roboto-Medium',
-});
 
 /** The search header and the red pill strips that switch the screens of hidden-bar tabs. */
 export const tabStripStyles = StyleSheet.create({

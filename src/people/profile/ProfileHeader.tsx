@@ -8,6 +8,7 @@ import { chatCreateGet } from '../../messaging/chatActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { removePostsFromMasterList } from '../../posts/postActions';
+import { streamShownBySinglePost } from '../../posts/postMasters';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -72,7 +73,9 @@ function useDropOnClose(userId: number) {
       )
         return;
       dispatch(userRemoveFromList(userId));
-      dispatch(removePostsFromMasterList({ masterId: userId, postStore: 'usersStreams' }));
+      // An open single post may still show a post of this stream.
+      if (!streamShownBySinglePost('usersStreams', userId))
+        dispatch(removePostsFromMasterList({ masterId: userId, postStore: 'usersStreams' }));
       if (Number(store.getState().user.id) !== Number(userId)) {
         dispatch(userFriendsRemoveFromList(userId));
         dispatch({ type: 'REMOVE_USER_GROUPS', userId });

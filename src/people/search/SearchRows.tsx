@@ -92,7 +92,9 @@ export const SearchArticleRow = memo(function SearchArticleRow({ item, query }: 
       title={text(item.title)}
       query={query}
       // No name: the article page then shows no header title.
-      onPress={() => NavigationService.navigate('ArticleSingle', { articleId: item.id })}
+      onPress={() =>
+        NavigationService.navigate('ArticleSingle', { articleId: item.id }, undefined, freshKey())
+      }
       testID={`search.article.${item.id}`}
     />
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ROBOTO_MEDIUM } from '../../ui/styles/fonts';
 
 /** The text with the first place the query occurs (ignoring case) set in the medium weight. */
 export function highlightMatch(text: string, query: string): ReactNode {
@@ -18,9 +20,6 @@ export function highlightMatch(text: string, query: string): ReactNode {
 const styles = StyleSheet.create({
   match: {
     fontWeight: '500',
-    fontFamily: Platform.select({
-      web: 'Roboto-Medium, Roboto, "Helvetica Neue", Arial, sans-serif',
-      default: 'Roboto-Medium',
-    }),
+    fontFamily: ROBOTO_MEDIUM,
   },
 });

@@ -11,12 +11,24 @@ import {
 } from '../searchReducer';
 import { SearchApi } from './SearchApi';
 
-export const searchItemRemove = (searchId: string) => ({ type: SEARCH_ITEM_REMOVE, searchId });
+// Per search, raised by each new keyword and each reset: a reply sent under an earlier value
+// answers a keyword no longer in force.
+const keywordRound = new Map<string, number>();
+const nextRound = (searchId: string) => {
+  const round = (keywordRound.get(searchId) ?? 0) + 1;
+  keywordRound.set(searchId, round);
+  return round;
+};
 
-export const searchItemToInitState = (searchId: string) => ({
-  type: SEARCH_ITEM_SET_INIT_STATE,
-  searchId,
-});
+export const searchItemRemove = (searchId: string) => {
+  nextRound(searchId);
+  return { type: SEARCH_ITEM_REMOVE, searchId };
+};
+
+export const searchItemToInitState = (searchId: string) => {
+  nextRound(searchId);
+  return { type: SEARCH_ITEM_SET_INIT_STATE, searchId };
+};
 
 export type SearchByQueryArgs = {
   query: string;
@@ -40,18 +52,25 @@ export const searchByQuery =
         dispatch({ type: SEARCH_LIST_PRELOADER_TOGGLE, searchId, searchType, state: on });
       }
     };
+    const round = type ? (keywordRound.get(searchId) ?? 0) : nextRound(searchId);
+    const inForce = () => (keywordRound.get(searchId) ?? 0) === round;
     toggle(true);
     return runOperation(dispatch, {
       call: () => SearchApi.searchByQuery({ token, query, type, page, limit }),
-      onSuccess: (reply) =>
+      onSuccess: (reply) => {
+        if (!inForce()) return;
         dispatch({
           type: SEARCH_ITEM_UPDATE,
           searchId,
           query,
           searchType: type,
           data: (reply.TotalSearch ?? {}) as TotalSearch,
-        }),
+        });
+      },
       onFailure: logFailure('Search'),
-      onFinally: () => toggle(false),
+      // The loading flags now belong to the newer request.
+      onFinally: () => {
+        if (inForce()) toggle(false);
+      },
     });
   };

@@ -187,7 +187,7 @@ describe('result rows', () => {
     ['groups', 'Group', { groupId: 4 }, 'fresh'],
     ['hubs', 'Hub', { hubId: 4 }, 'fresh'],
     ['books', 'BookSingle', { id: 4, title: 'Salt' }, undefined],
-    ['articles', 'ArticleSingle', { articleId: 4 }, undefined],
+    ['articles', 'ArticleSingle', { articleId: 4 }, 'fresh'],
   ] as const)('a %s result opens %s', (kind, routeName, params, key) => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000999);
     fakeServer({});

@@ -1,9 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-const medium = Platform.select({
-  web: 'Roboto-Medium, Roboto, "Helvetica Neue", Arial, sans-serif',
-  default: 'Roboto-Medium',
-});
+import { ROBOTO_MEDIUM as medium } from '../../ui/styles/fonts';
 
 export const searchStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userUpdateAccountSettings } from '../../store/userActions';
 import { ActionSheetSelect2 } from '../../ui/choosers/ActionSheetSelect';
 import { CountrySelect } from '../../ui/choosers/CountrySelect';
 import { DatePickerField } from '../../ui/fields/DatePickerField';
-import { PhoneNumberField } from '../../ui/fields/PhoneNumberField';
+import { PhoneNumberField } from '../../ui/fields/phoneField';
 import { TextInputComponent } from '../../ui/fields/TextInputComponent';
 import { TextInputWithCounter } from '../../ui/fields/TextInputWithCounter';
 import { useFormFields, type FieldsState } from '../../ui/fields/useFormFields';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../ui/validation/validation';
 import { SectionTitle } from './SectionTitle';
 import { SettingsHeader, SettingsTabSwitch } from './SettingsHeader';
@@ -24,11 +25,13 @@ import {
   type AccountKey,
 } from './settingsModel';
 
+const birthday = validationFuncAbsentAsEmpty('birthday');
 const rules: Partial<Record<AccountKey, ReturnType<typeof validationFuncAbsentAsEmpty>>> = {
   first_name: validationFuncAbsentAsEmpty('name'),
   last_name: validationFuncAbsentAsEmpty('name'),
   email: validationFuncAbsentAsEmpty('email'),
-  dob: validationFuncAbsentAsEmpty('birthday'),
+  // The picker cannot empty a date: an empty one is a member's unset date, not a wrong one.
+  dob: (value) => (value === '' || value === undefined || value === null ? '' : birthday(value)),
 };
 
 export function UserAccountEdit() {
@@ -105,9 +108,9 @@ export function UserAccountEdit() {
     <View style={styles.root} testID="settings.account">
       <SettingsHeader updateUserData={updateUserData} />
       <SettingsTabSwitch type="account" />
-      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled" bottomOffset={120}>
         {accountSections.map(([name, keys]) => renderSection(keys, name))}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </View>
   );
 }

@@ -120,6 +120,15 @@ describe('account form', () => {
     expect(userUpdateAccountSettings).toHaveBeenCalledTimes(1);
   });
 
+  it('a member without a birth date can save another change', () => {
+    act(() => void store.dispatch(userDataUpdate({ dob: '' })));
+    draw(<UserAccountEdit />);
+    type('education', 'College');
+    done();
+    expect(userUpdateAccountSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('You need to be atleast 18 years old')).toBeNull();
+  });
+
   it('stops at a blank first name and shows the rule message under it', () => {
     draw(<UserAccountEdit />);
     type('first_name', '   ');
@@ -182,6 +191,70 @@ describe('privacy form', () => {
     done();
     expect(userUpdatePrivacySettings).not.toHaveBeenCalled();
   });
+  // Every option of every option row, with the code it stands for; the codes differ by key.
+  const codes: Record<string, [string, number][]> = {
+    name_visible: [
+      ['First Name Only', 2],
+      ['Full Name', 1],
+    ],
+    profile_picture_picture: [
+      ['Connections', 1],
+      ['All Members', 0],
+    ],
+    dob_visible: [
+      ['Only You', 1],
+      ['Connections', 2],
+      ['All Members', 0],
+    ],
+    email_visible: [
+      ['All Members', 0],
+      ['Connections', 2],
+      ['Only You', 1],
+    ],
+    phone_visible: [
+      ['Connections', 2],
+      ['Only You', 1],
+      ['All Members', 0],
+    ],
+    all_post: [
+      ['Connections', 2],
+      ['All Members', 1],
+    ],
+    group_visible: [
+      ['Connections', 1],
+      ['All Members', 0],
+    ],
+    hub_visible: [
+      ['Connections', 1],
+      ['All Members', 0],
+    ],
+    photo_visible: [
+      ['Connections', 1],
+      ['All Members', 0],
+    ],
+    see_connection_list: [
+      ['Only You', 2],
+      ['Connections', 1],
+      ['All Members', 0],
+    ],
+  };
+
+  it('sends each option’s own code, keys in their fixed order', () => {
+    draw(<UserPrivacyEdit />);
+    for (const round of [0, 1, 2]) {
+      const expected: Record<string, number> = {};
+      for (const [key, options] of Object.entries(codes)) {
+        if (!options[round]) continue;
+        choose(key, options[round][0]);
+        expected[key] = options[round][1];
+      }
+      done();
+      const sent = (userUpdatePrivacySettings as jest.Mock).mock.calls.at(-1)[0];
+      expect(sent).toMatchObject(expected);
+      expect(Object.keys(sent)).toEqual(Object.keys(privacy));
+    }
+  });
+
   it('stores the chosen codes, 0 included, and sends them with all fourteen keys', () => {
     draw(<UserPrivacyEdit />);
     done();

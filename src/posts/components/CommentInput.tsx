@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
 import {
   addItemToCommentsAreas,
@@ -56,10 +57,13 @@ export const CommentInput = memo(function CommentInput({
   const reply = (area?.reply ?? {}) as Partial<CommentReplyTarget>;
   const replying = Object.keys(reply).length > 0;
 
+  const { run } = useInFlight();
   const send = () => {
     if (!value.trim()) return;
-    void dispatch(
-      commentAddToPost(commentAreaId, value, postId, replying ? reply.commentId : undefined),
+    run(() =>
+      dispatch(
+        commentAddToPost(commentAreaId, value, postId, replying ? reply.commentId : undefined),
+      ),
     );
   };
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { postCommentRepliesGet, postCommentsGet } from '../commentActions';
 import { postCommentsKey } from '../commentsReducer';
 import type { Id, PostCommentList, ReplyList } from '../types';
@@ -54,11 +56,10 @@ export const CommentList = memo(function CommentList({
   }, [drawn, ids.length]);
 
   const page = useRef(1);
-  useEffect(() => {
-    if (!replies) void dispatch(postCommentsGet(postId, 1, PER_PAGE));
-    // The first page of comments is asked once; replies came with their comment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first page of comments is asked once; replies came with their comment.
+  const firstLoad = useFirstLoad(() =>
+    replies ? undefined : dispatch(postCommentsGet(postId, 1, PER_PAGE)),
+  );
   const firstDraw = useRef(true);
   useEffect(() => {
     if (firstDraw.current) {
@@ -80,7 +81,9 @@ export const CommentList = memo(function CommentList({
   const label = replies ? 'Show next replies' : 'Show next comments';
   return (
     <View testID={replies ? `reply_list.${commentId}` : 'comment_list'}>
-      {loading ? (
+      {firstLoad.failed && ids.length === 0 && !loading ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="comment_list.load_failed" />
+      ) : loading ? (
         <ActivityIndicator size="small" color="#C92E32" style={styles.control} />
       ) : showsNextControl(totalCount, ids.length, loading) ? (
         <Pressable

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linking } from '../../ui/helpers/linking';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { postGetById } from '../postActions';
 import type { PostImage, PostRef } from '../types';
 import { LinkedText } from './LinkedText';
@@ -19,15 +21,26 @@ import { readList, readPicture, readText } from '../../ui/helpers/readField';
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.post[postStore][String(masterId)]?.list[String(postId)]);
+  const streamHeld = useAppSelector((s) => String(masterId) in s.post[postStore]);
   const [imageIndex, setImageIndex] = useState<number | undefined>(undefined);
+  const held = useRef(data);
+  held.current = data;
 
-  useEffect(() => {
-    if (!data) void dispatch(postGetById({ postId, masterId, postStore, outOfStock: true }));
-    // Only on opening: a held post is never fetched again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // On opening, and again when another screen dropped the stream the post was held in. A
+  // post removed from a held stream (deleted, ignored) is not asked for again.
+  const firstLoad = useFirstLoad(
+    () =>
+      held.current
+        ? undefined
+        : dispatch(postGetById({ postId, masterId, postStore, outOfStock: true })),
+    streamHeld,
+  );
 
-  if (!data) return null;
+  if (!data) {
+    return firstLoad.failed ? (
+      <LoadFailedNotice onRetry={firstLoad.retry} testID="post_body.load_failed" />
+    ) : null;
+  }
   const images = readList<PostImage>(data.images);
   const description = readText(data.description);
   const preview = data.sharing_data;

@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ServerReply } from '../../api/serverReply';
@@ -9,7 +10,7 @@ import { mkPost, stream } from '../testing/fixtures';
 import { makeStore, route, signedIn, tabsState } from '../testing/harness';
 import type { PostRecord, PostStoreKey } from '../types';
 import { PostCard } from './PostCard';
-import { optionsPost } from './PostMenu';
+import { optionsPost, PostMenu } from './PostMenu';
 
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../testing/navigationMock'),
@@ -126,4 +127,40 @@ it('opens the post focused on the comment input from the comment button', () => 
     undefined,
     expect.stringMatching(/^\d+$/),
   );
+});
+
+it('a delete refused after the single post closed says so with the reply message', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert');
+  fakeServer({ 'DELETE /posts/5': () => ({ Ack: 0, msg: 'Not yours.' }) });
+  const base = makeStore().getState().post;
+  const store = makeStore({
+    user: signedIn,
+    nav: tabsState([route('PostStream')]),
+    post: { ...base, currentUserStream: { 1: stream(mkPost(5, { user_id: 1 })) } },
+  });
+  render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <PostMenu
+          postStore="currentUserStream"
+          masterId={1}
+          postId={5}
+          userIsAuthor
+          route="postHeader"
+        />
+      </ActionSheetProvider>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByTestId('post_single.menu'));
+  fireEvent.press(await screen.findByText('Delete'));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const yes = alert.mock.calls[0][2]!.find((b) => b.text === 'Yes')!;
+  await act(async () => yes.onPress!());
+  expect(NavigationService.back).toHaveBeenCalledTimes(1);
+  expect(store.getState().globalNotifications.error).toEqual({
+    header: 'Post Delete Error',
+    message: 'Not yours.',
+    showAlert: true,
+  });
 });

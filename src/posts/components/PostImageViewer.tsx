@@ -1,17 +1,12 @@
 import { Image } from 'expo-image';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Modal, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { logger } from '../../platform/logger';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { ImageViewerClose, ImageViewerLoader, ImageViewerPager } from '../../ui/ImageViewer';
 import { readPicture } from '../../ui/helpers/readField';
 
-const orientation = (lock: boolean) =>
-  (lock
-    ? ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-    : ScreenOrientation.unlockAsync()
-  ).catch((e: unknown) => logger.warn('Orientation:', e));
+const orientation = (lock: boolean) => (lock ? lockPortrait() : unlockOrientation());
 
 function Picture({ uri, width, height }: { uri: string; width: number; height: number }) {
   const [loading, setLoading] = useState(true);

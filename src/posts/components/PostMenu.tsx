@@ -61,7 +61,7 @@ export const PostMenu = memo(function PostMenu({
             {
               text: 'Yes',
               onPress: () => {
-                void dispatch(postDelete(postId));
+                void dispatch(postDelete(postId, false, !inCard));
                 leave();
               },
             },
@@ -79,7 +79,7 @@ export const PostMenu = memo(function PostMenu({
           {
             text: 'Ignore',
             onPress: () => {
-              void dispatch(postIgnore(postId));
+              void dispatch(postIgnore(postId, !inCard));
               leave();
             },
           },

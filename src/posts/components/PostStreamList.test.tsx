@@ -1,5 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { logger } from '../../platform/logger';
@@ -16,6 +22,7 @@ describe('the end of the list', () => {
   const base: FooterInputs = { loading: false, prevPostsPresent: true, hasPosts: true };
   it.each<[string, Partial<FooterInputs>, string]>([
     ['a stream not held yet', { loading: undefined, hasPosts: false }, 'busy'],
+    ['a first page that failed', { loading: undefined, hasPosts: false, failed: true }, 'failed'],
     ['a page on its way', { loading: true }, 'busy'],
     ['more to come', {}, 'none'],
     ['the stream ended', { prevPostsPresent: false }, 'end'],
@@ -44,11 +51,11 @@ describe('paging the list', () => {
 
   const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
 
-  function show(held = stream(mkPost(5), mkPost(4))) {
+  function show(held: ReturnType<typeof stream> | null = stream(mkPost(5), mkPost(4))) {
     const store = makeStore({
       user: signedIn,
       nav: tabsState([route('PostStream')]),
-      post: { ...makeStore().getState().post, currentUserStream: { 1: held } },
+      post: { ...makeStore().getState().post, currentUserStream: held ? { 1: held } : {} },
     });
     render(
       <Provider store={store}>
@@ -108,5 +115,107 @@ describe('paging the list', () => {
     expect(screen.getByTestId('post_card.6')).toBeTruthy();
     act(() => refresh());
     expect(requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['a refusal', () => ({ Ack: 0, msg: 'Server error' })],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a first page that fails with %s ends the spinner and offers a retry', async (_, fail) => {
+    answer = fail;
+    show(null);
+    await flush();
+    expect(screen.queryByTestId('post_stream.loading')).toBeNull();
+    expect(screen.queryByTestId('post_stream.empty')).toBeNull();
+    expect(screen.getByText('Could not load')).toBeTruthy();
+
+    answer = () => ({ Ack: 1, AllPost: [mkPost(3)] });
+    fireEvent.press(screen.getByTestId('post_stream.load_failed'));
+    expect(screen.getByTestId('post_stream.loading')).toBeTruthy();
+    await flush();
+    expect(requests).toHaveLength(2);
+    expect(screen.getByTestId('post_card.3')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+
+  it('an empty first page the server sent shows the empty stream, not a failure', async () => {
+    answer = () => ({ Ack: 0, msg: 'No Posts Found.' });
+    show(null);
+    await flush();
+    expect(screen.getByTestId('post_stream.empty')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+});
+
+describe('the top and foot of a stream', () => {
+  beforeEach(() => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    fakeServer({});
+  });
+
+  /** The stream `masterId` held empty and ended, as the signed-in user 1 sees it. */
+  function showEnded(
+    postStore: 'currentUserStream' | 'usersStreams',
+    masterId: number,
+    friendStatus?: number,
+  ) {
+    const fresh = makeStore().getState();
+    const ended = { ...stream(), prevPostsPresent: false };
+    const store = makeStore({
+      user: { ...signedIn, image_url: 'http://x/me.jpg' },
+      nav: tabsState([route('PostStream')]),
+      users:
+        friendStatus === undefined
+          ? {}
+          : { [masterId]: { id: masterId, friend_status: friendStatus } },
+      post: { ...fresh.post, [postStore]: { [masterId]: ended } },
+    } as never);
+    render(
+      <Provider store={store}>
+        <ActionSheetProvider useCustomActionSheet>
+          <PostStreamList
+            postStore={postStore}
+            masterId={masterId}
+            userId={postStore === 'usersStreams' ? masterId : undefined}
+          />
+        </ActionSheetProvider>
+      </Provider>,
+    );
+  }
+
+  it.each([
+    ['the own profile', 1, undefined, true],
+    ['a connection', 7, 2, true],
+    ['a stranger', 7, 0, false],
+    ['a pending request', 7, 1, false],
+    ['a request sent', 7, 5, false],
+    ['a profile not cached', 7, undefined, false],
+  ])('on %s the create-post row shows: %p', (_n, userId, friendStatus, shown) => {
+    showEnded('usersStreams', userId, friendStatus);
+    expect(screen.queryByTestId('post_stream.create') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['the own profile', 'usersStreams', 1, true],
+    ['another profile', 'usersStreams', 7, false],
+    ['the home stream', 'currentUserStream', 1, false],
+  ] as const)(
+    'an empty stream of %s offers "Bulid Connections"',
+    async (_n, postStore, masterId, shown) => {
+      showEnded(postStore, masterId, 2);
+      // Once the refetch on drawing has failed and the stream stands ended and empty.
+      expect(await screen.findByText('Empty Stream')).toBeTruthy();
+      expect(screen.queryByText('Bulid Connections') !== null).toBe(shown);
+    },
+  );
+
+  it('the home stream’s create row invites with a trailing blank', () => {
+    showEnded('currentUserStream', 1);
+    const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+    expect(screen.getByText('Share with your thoughts… ', untrimmed)).toBeTruthy();
   });
 });

@@ -13,7 +13,9 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { debounce } from '../../ui/helpers/debounce';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import {
   currentUserPostsFetch,
   groupPostsFetch,
@@ -70,14 +72,17 @@ export type FooterInputs = {
   groupMemberType?: number;
   hubPrivacy?: number;
   hubMemberType?: number;
+  /** The first page failed and the stream is not held: nothing is loading any more. */
+  failed?: boolean;
 };
 
-export type FooterKind = 'locked' | 'hubLocked' | 'busy' | 'end' | 'none' | 'empty';
+export type FooterKind = 'locked' | 'hubLocked' | 'failed' | 'busy' | 'end' | 'none' | 'empty';
 
 /** Which block ends the list; the first rule that matches decides. */
 export function footerKind(f: FooterInputs): FooterKind {
   if (f.blocked || (f.groupType === 2 && (f.groupMemberType ?? 3) > 2)) return 'locked';
   if (f.hubPrivacy === 0 && f.hubMemberType !== 2) return 'hubLocked';
+  if (f.failed) return 'failed';
   if (f.loading === undefined || f.loading) return 'busy';
   if (f.hasPosts) return f.prevPostsPresent === false ? 'end' : 'none';
   return 'empty';
@@ -131,6 +136,7 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
   const idsText = useAppSelector((s) =>
     Object.keys(s.post[postStore][entryKey]?.list ?? {}).join(','),
   );
+  const held = useAppSelector((s) => entryKey in s.post[postStore]);
   const loading = useAppSelector((s) => s.post[postStore][entryKey]?.loading);
   const prevPostsPresent = useAppSelector((s) => s.post[postStore][entryKey]?.prevPostsPresent);
   const blocked = useAppSelector((s) => Boolean(s.post[postStore][entryKey]?.blocked));
@@ -170,11 +176,8 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
     setTimeout(() => listRef.current?.scrollToOffset({ offset, animated: false }), 0);
   }, []);
 
-  useEffect(() => {
-    void dispatch(fetchPostsFor(postStore, masterId));
-    // Fetched once when drawn; later pages come on demand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once when drawn; later pages come on demand.
+  const firstLoad = useFirstLoad(() => dispatch(fetchPostsFor(postStore, masterId)));
   useEffect(() => {
     if (scrollTo !== undefined) scrollListToOffset(scrollTo);
   }, [scrollTo, scrollListToOffset]);
@@ -251,6 +254,7 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
     groupMemberType,
     hubPrivacy: hub?.privacy,
     hubMemberType: hub?.member_type,
+    failed: firstLoad.failed && !held,
   });
   const ownProfile = postStore === 'usersStreams' && String(masterId) === String(currentUserId);
   const footer = useMemo(
@@ -259,9 +263,10 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
         kind={kind}
         texts={privacyPostsText(groupType, hub?.privacy)}
         ownProfile={ownProfile}
+        onRetry={firstLoad.retry}
       />
     ),
-    [groupType, hub?.privacy, kind, ownProfile],
+    [firstLoad.retry, groupType, hub?.privacy, kind, ownProfile],
   );
 
   return (
@@ -288,12 +293,16 @@ const Footer = memo(function Footer({
   kind,
   texts,
   ownProfile,
+  onRetry,
 }: {
   kind: FooterKind;
   texts: { title: string; description: string };
   ownProfile: boolean;
+  onRetry: () => void;
 }) {
   switch (kind) {
+    case 'failed':
+      return <LoadFailedNotice onRetry={onRetry} testID="post_stream.load_failed" />;
     case 'locked':
       return <LockedNotice card title={texts.title} description={texts.description} />;
     case 'hubLocked':

@@ -99,6 +99,32 @@ describe('the comment list', () => {
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 
+  it('after a local add (6 held of 12) still shows its control, and asks page 2', async () => {
+    const requests = serve(12);
+    const added = { Ack: 1, PostCommentDetails: mkComment(300, { user_id: 1 }) };
+    const server = global.fetch as jest.Mock;
+    const store = makeStore({ user: signedIn });
+    mount(
+      store,
+      <>
+        <CommentList postId={9} commentAreaId="area" />
+        <CommentInput postId={9} commentAreaId="area" />
+      </>,
+    );
+    await flush();
+    server.mockImplementationOnce(async () => ({
+      status: 200,
+      text: async () => JSON.stringify(added),
+    }));
+    fireEvent.changeText(screen.getByTestId('comment_input.text'), 'mine');
+    fireEvent.press(screen.getByText('Send'));
+    await flush();
+    expect(shown()).toBe(6);
+    fireEvent.press(next()!);
+    await flush();
+    expect(requests.map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
   it('shows no control when the first page holds them all', async () => {
     serve(3);
     mount(makeStore({ user: signedIn }), <CommentList postId={9} commentAreaId="area" />);
@@ -210,5 +236,51 @@ describe('editing a comment', () => {
     expect(screen.getByTestId('comment_edit')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('comment_edit')).toBeNull();
+  });
+});
+
+describe('an own reply', () => {
+  function showReply() {
+    const reply = { ...mkComment(200, { comment_id: 100, user_id: 1 }), likecount: 0 };
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: {
+          post_9: {
+            list: {
+              100: { ...mkComment(100), replies: { list: { 200: reply }, totalCount: 3 } },
+            },
+            loading: false,
+            totalCount: 1,
+          },
+        },
+        commentsAreasData: {},
+      },
+    } as never);
+    mount(store, <CommentItem postId={9} commentId={100} replyId={200} />);
+    return () => store.getState().commentsStack.list.post_9.list[100].replies;
+  }
+
+  it('is liked by its own id and shown liked under its parent', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostlike': () => ({ Ack: 1, status: 1 }),
+    });
+    const replies = showReply();
+    fireEvent.press(screen.getByTestId('comment.like'));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ type: 2, user_id: 1, post_id: 200 }]);
+    expect(replies().list?.[200]).toMatchObject({ post_like: true, likecount: 1 });
+  });
+
+  it('is deleted by its own id and leaves its parent, one fewer', async () => {
+    const requests = fakeServer({ 'POST /users/appuserpostdelete': () => ({ Ack: 1 }) });
+    const replies = showReply();
+    fireEvent(screen.getByTestId('comment.row'), 'longPress');
+    act(() => void jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Delete'));
+    act(() => void jest.advanceTimersByTime(500));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ post_type: 'C', post_id: 200 }]);
+    expect(replies()).toMatchObject({ list: {}, totalCount: 2 });
   });
 });

@@ -17,6 +17,7 @@ describe('post dates', () => {
     ['yesterday', '2024-05-19 09:05:00', '19 May, 9:05 AM'],
     ['last year', '2023-01-02 23:59:00', '02 January, 11:59 PM'],
     ['a server clock ahead of the phone', '2024-05-21 08:00:00', '21 May, 8:00 AM'],
+    ['ISO 8601 with an offset', '2024-05-20T19:29:00+02:00', 'Today at 5:29 PM'],
     ['an unreadable text', 'yesterday', ''],
     ['no date', undefined, ''],
   ])('%s', (_, text, shown) => {

@@ -1,20 +1,11 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
+import { readServerDate } from '../../ui/helpers/serverDate';
+
 dayjs.extend(calendar);
 
-// The server writes its dates in UTC as "YYYY-MM-DD HH:mm:ss".
-const SERVER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-
-const parse = (text: string | undefined) => {
-  if (!text) return undefined;
-  const parsed = dayjs.utc(text, SERVER_FORMAT, true);
-  return parsed.isValid() ? parsed.local() : undefined;
-};
+const parse = (text: string | undefined) => readServerDate(text)?.local();
 
 const OTHER_DAY = 'DD MMMM, h:mm A';
 

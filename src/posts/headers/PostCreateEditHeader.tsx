@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BackButton, CancelButton, HeaderBar, HeaderTitle } from '../../ui/header';
 import { postCreateEdit } from '../postActions';
+import { useInFlight } from '../../ui/helpers/useInFlight';
 import type { Id, PostStoreKey } from '../types';
 
 type Props = { masterId: Id; postStore: PostStoreKey; postId?: Id };
@@ -14,10 +15,11 @@ export function PostSubmitButton({ masterId, postStore, postId }: Props) {
   const editsNothing = useAppSelector(
     (s) => postId !== undefined && s.post.newEditPost.postId === undefined,
   );
+  const { run } = useInFlight();
   return (
     <Pressable
       onPress={() => {
-        if (!editsNothing) void dispatch(postCreateEdit(masterId, postStore));
+        if (!editsNothing) run(() => dispatch(postCreateEdit(masterId, postStore)));
       }}
       hitSlop={10}
       accessibilityRole="button"

@@ -10,6 +10,7 @@ import { CommentList } from '../components/CommentList';
 import { PostBody } from '../components/PostBody';
 import { PostSingleHeader } from '../headers/PostSingleHeader';
 import { removePostsFromMasterList } from '../postActions';
+import { streamShownBySinglePost } from '../postMasters';
 import type { Id, PostStoreKey } from '../types';
 
 /** The screen whose open route shows a store's streams, by the owner's parameter. */
@@ -41,7 +42,11 @@ export function PostSingle({ route }: ScreenProps) {
       )
         dispatch(removeCommentsFromStack(postId));
       const owner = OWNER_ROUTES[postStore];
-      if (owner && !routeWithParamsExists({ ...owner, paramKeyValue: masterId }))
+      if (
+        owner &&
+        !routeWithParamsExists({ ...owner, paramKeyValue: masterId }) &&
+        !streamShownBySinglePost(postStore, masterId)
+      )
         dispatch(removePostsFromMasterList({ masterId, postStore }));
     },
     [dispatch, masterId, postId, postStore],

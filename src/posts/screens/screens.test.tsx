@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavRoute } from '../../navigation/navState';
@@ -59,14 +60,7 @@ describe('closing the single-post screen', () => {
       false,
       true,
     ],
-    [
-      'another screen of the same post',
-      'usersStreams',
-      2,
-      [single('usersStreams', 2)],
-      true,
-      false,
-    ],
+    ['another screen of the same post', 'usersStreams', 2, [single('usersStreams', 2)], true, true],
     [
       'a group stream with its group open',
       'groupsStreams',
@@ -105,6 +99,66 @@ describe('closing the single-post screen', () => {
       keepsStream,
     );
   });
+});
+
+describe('a single post that could not load', () => {
+  it('offers a retry for the post and for its comments; a tap loads each again', async () => {
+    const replies: Record<string, () => Record<string, unknown>> = {
+      'POST /enrichment/apppostbyid': () => ({ Ack: 0, msg: 'Server error' }),
+      'GET /posts/50/relationships/comments': () => {
+        throw new Error('offline');
+      },
+    };
+    const requests = fakeServer({
+      'POST /enrichment/apppostbyid': () => replies['POST /enrichment/apppostbyid'](),
+      'GET /posts/50/relationships/comments': () =>
+        replies['GET /posts/50/relationships/comments'](),
+    });
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    mount(
+      store,
+      <PostSingle
+        {...props(route('PostSingle', { postId: 50, masterId: 1, postStore: 'currentUserStream' }))}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('post_body.load_failed')).toBeTruthy();
+    expect(screen.getByTestId('comment_list.load_failed')).toBeTruthy();
+
+    replies['POST /enrichment/apppostbyid'] = () => ({ Ack: 1, AllPost: mkPost(50) });
+    replies['GET /posts/50/relationships/comments'] = () => ({
+      Ack: 1,
+      PostComments: [],
+      TotalCount: 0,
+    });
+    fireEvent.press(screen.getByTestId('post_body.load_failed'));
+    fireEvent.press(screen.getByTestId('comment_list.load_failed'));
+    await flush();
+    expect(requests.map((r) => r.path)).toHaveLength(4);
+    expect(screen.getByTestId('post_body')).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+});
+
+it.each([
+  ['held in its stream', true, 0],
+  ['not held', false, 1],
+])('the single post, %s, is asked of the server %p times', async (_n, held, asked) => {
+  const reqs = fakeServer({});
+  const post = makeStore().getState().post;
+  const store = makeStore({
+    user: signedIn,
+    nav: tabsState([route('PostStream')]),
+    post: { ...post, usersStreams: { 2: held ? stream(mkPost(50)) : stream() } },
+  });
+  mount(
+    store,
+    <PostSingle
+      {...props(route('PostSingle', { postId: 50, masterId: 2, postStore: 'usersStreams' }))}
+    />,
+  );
+  await flush();
+  expect(reqs.filter((r) => r.path === '/enrichment/apppostbyid')).toHaveLength(asked);
 });
 
 describe('the composer', () => {
@@ -149,6 +203,43 @@ describe('the composer', () => {
     } as never);
     mount(store, composer({ masterId: 1, postStore: 'currentUserStream' }));
     expect(store.getState().post.newEditPost).toEqual({ ...initialDraft, postTypeId });
+  });
+});
+
+describe('the composer asks', () => {
+  const edited = mkPost(50, { user_id: 1, description: '' });
+  function open(editing: boolean) {
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: signedIn,
+      post: { ...post, currentUserStream: { 1: stream(edited) } },
+    });
+    const params = {
+      masterId: 1,
+      postStore: 'currentUserStream',
+      ...(editing ? { postId: 50 } : {}),
+    };
+    mount(store, <PostCreateEdit {...props(route('PostCreateEdit', params))} />);
+    return store;
+  }
+
+  it.each([
+    ['a new post', false, ['GET /link-meta']],
+    ['an edit', true, []],
+  ])('for a link preview when a pasted address arrives in %s', async (_n, editing, calls) => {
+    const reqs = fakeServer({ 'GET /link-meta': () => ({ Ack: 1, data: { title: 'A' } }) });
+    open(editing);
+    fireEvent.changeText(screen.getByTestId('post_composer.text'), 'see https://a.test/page');
+    await flush();
+    expect(reqs.map((r) => `${r.method} ${r.path}`)).toEqual(calls);
+  });
+
+  it('the audience in a sheet whose Cancel is marked destructive', () => {
+    open(false);
+    fireEvent.press(screen.getByTestId('post_composer.audience'));
+    const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+    expect(colour('Cancel')).toBe('#d32f2f');
+    expect(['Members', 'Connections Only', 'Anonymous'].map(colour)).not.toContain('#d32f2f');
   });
 });
 

@@ -89,6 +89,7 @@ export function ChooserWindow({
           </Pressable>
           <View style={styles.searchBox}>
             <View style={styles.searchBar}>
+              <Icon name="search" width={16} height={16} fill="#fff" style={styles.searchIcon} />
               <TextInput
                 style={styles.searchInput}
                 value={query}
@@ -146,6 +147,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: '#fff', fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
   clear: { paddingLeft: 8 },
+  searchIcon: { marginRight: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -107,6 +107,17 @@ export function ListChooser({
     );
   }, [validate]);
 
+  // After a submit the stored error follows the shown name: items that arrive late, or
+  // a new name, report again, so an error stored before the list came does not stay.
+  const seenName = useRef(shownName);
+  useLayoutEffect(() => {
+    if (seenName.current === shownName) return;
+    seenName.current = shownName;
+    const now = latest.current;
+    if (!seenValidate.current) return;
+    now.setValue(now.fieldKey, now.value, chooserErrorMessage(true, now.validationFunc, shownName));
+  }, [shownName]);
+
   const filtered = useMemo(() => {
     const needle = query.toLowerCase();
     return needle ? items.filter((item) => item.name.toLowerCase().includes(needle)) : items;

@@ -179,6 +179,31 @@ describe('list chooser reports on submit', () => {
   });
 });
 
+describe('list chooser reports again when its shown name changes after a submit', () => {
+  it('items arriving after the submit clear the stored error', async () => {
+    let answerLate = (_reply: unknown) => undefined as void;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answerLate = resolve)));
+    const { reports, submit } = renderForm(CategorySelect, 12);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    submit();
+    expect(reports).toEqual([['cat_id', 12, 'Please enter a valid value']]);
+    await act(async () => answerLate(replyWith({ Ack: 1, data: [{ id: 12, title: 'Art' }] })));
+    expect(reports).toEqual([
+      ['cat_id', 12, 'Please enter a valid value'],
+      ['cat_id', 12, ''],
+    ]);
+    expect(screen.queryByText('Please enter a valid value')).toBeNull();
+  });
+
+  it('before any submit, items arriving report nothing', async () => {
+    fetchMock.mockResolvedValue(replyWith({ Ack: 1, data: [{ id: 12, title: 'Art' }] }));
+    const { reports } = renderForm(CategorySelect, 12);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(reports).toEqual([]);
+  });
+});
+
 describe('a failed list load', () => {
   it.each([
     ['a refusal', () => fetchMock.mockResolvedValue(replyWith({ Ack: 0, msg: 'No categories' }))],

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../paper/paperKit';
 
 import { pickDate, type DatePickerMode } from '../../platform/datePicker';
 import { BRAND_RED } from '../styles/colors';

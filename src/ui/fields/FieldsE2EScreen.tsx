@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { validationFuncAbsentAsEmpty } from '../validation/validation';
 import { DatePickerField } from './DatePickerField';
-import { PhoneNumberField } from './PhoneNumberField';
+import { PhoneNumberField } from './phoneField';
 import { SwitchField } from './SwitchField';
 import { TextInputComponent } from './TextInputComponent';
 import { TextInputWithCounter } from './TextInputWithCounter';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ACTION_RED } from '../styles/colors';
+import { PHONE_ERROR } from './errorMessage';
 import { fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import {
@@ -27,7 +28,7 @@ import type { FieldProps } from './types';
 
 type Props = FieldProps & { validate?: boolean };
 
-export const PHONE_ERROR = 'Please enter a valid number phone value';
+export { PHONE_ERROR };
 
 const phoneErrorMessage = (validate: boolean, number: string): string =>
   validate && !isValidPhone(number) ? PHONE_ERROR : '';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput } from '../paper/paperKit';
 
 import { textErrorMessage } from './errorMessage';
 import { ErrorLine, fieldText, useFieldMessage } from './fieldParts';

@@ -1,5 +1,7 @@
 import type { FieldError, ValidationFunc } from './types';
 
+export const PHONE_ERROR = 'Please enter a valid number phone value';
+
 /** The text field's error: the rule's message while `validate` is on, else "". */
 export const textErrorMessage = (
   validate: boolean,

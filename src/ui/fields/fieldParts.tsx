@@ -1,4 +1,4 @@
-import { HelperText } from 'react-native-paper';
+import { HelperText } from '../paper/paperKit';
 
 import { shownError } from './errorMessage';
 import { fieldStyles } from './fieldStyles';

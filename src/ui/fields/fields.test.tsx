@@ -184,7 +184,7 @@ describe('plain fields', () => {
     const setValue = jest.fn();
     wrap(<SwitchField fieldKey="s" title="Search Me" value={2} setValue={setValue} testID="sw" />);
     const sw = screen.getByTestId('sw');
-    expect(sw.props.value).toBe(true);
+    expect(sw.props.on).toBe(true);
     fireEvent(sw, 'valueChange', false);
     fireEvent(sw, 'valueChange', true);
     expect(setValue.mock.calls).toEqual([

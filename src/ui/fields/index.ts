@@ -1,5 +1,6 @@
 export { DatePickerField } from './DatePickerField';
-export { PhoneNumberField, PHONE_ERROR } from './PhoneNumberField';
+export { PHONE_ERROR } from './errorMessage';
+export { PhoneNumberField } from './phoneField';
 export { SwitchField } from './SwitchField';
 export { TextInputComponent } from './TextInputComponent';
 export { TextInputWithCounter } from './TextInputWithCounter';

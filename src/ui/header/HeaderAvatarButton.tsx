@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
+import { Avatar } from '../Avatar';
 import { HEADER_HIT_SLOP, pressedStyle } from './headerStyles';
-import { readPicture } from '../helpers/readField';
 
 /** The signed-in user's round picture: opens a new copy of the own profile. */
 export function HeaderAvatarButton() {
@@ -21,17 +20,7 @@ export function HeaderAvatarButton() {
       accessibilityLabel="My profile"
       testID="header.avatar"
     >
-      {profileImageUrl ? (
-        <Image
-          source={{ uri: readPicture(profileImageUrl) }}
-          style={styles.avatar}
-          contentFit="cover"
-        />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      <Avatar uri={profileImageUrl} size={35} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({ avatar: { width: 35, height: 35, borderRadius: 17.5 } });

@@ -1,12 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { ROBOTO_REGULAR } from '../styles/fonts';
 
 export const BRAND = '#C92E32';
 
-// Browsers without the font would otherwise fall back to a serif face.
-export const headerFont = Platform.select({
-  web: 'Roboto-Regular, Roboto, "Helvetica Neue", Arial, sans-serif',
-  default: 'Roboto-Regular',
-});
+export const headerFont = ROBOTO_REGULAR;
 
 /** Header buttons take presses up to 10 points outside their visible box. */
 export const HEADER_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

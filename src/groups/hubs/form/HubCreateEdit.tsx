@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -11,7 +11,9 @@ import {
   TextInputWithCounter,
   useFormFields,
 } from '../../../ui/fields';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
+import { KeyboardAwareScroll } from '../../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../../ui/validation/validation';
 import { createEditHub, type HubFormValues } from '../../hubActions';
 import type { HubRecord } from '../../hubReducer';
@@ -40,9 +42,10 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
     initialHubFields(hubId === undefined ? undefined : (hub ?? ({} as HubRecord))),
   );
 
+  const { run } = useInFlight();
   const submitOnPress = useCallback(
-    () => submit((values) => void dispatch(createEditHub(values as HubFormValues, hubId))),
-    [submit, dispatch, hubId],
+    () => submit((values) => run(() => dispatch(createEditHub(values as HubFormValues, hubId)))),
+    [submit, dispatch, hubId, run],
   );
   // The header's "Done" reaches the form through the route.
   useEffect(() => {
@@ -93,11 +96,11 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
   const startText = formatHubDate(fields.start_date.value, LONG_DATE_TIME);
 
   return (
-    <ScrollView
+    <KeyboardAwareScroll
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+      bottomOffset={120}
       testID="hub_form"
     >
       <View style={[styles.tile, styles.pictureRow]}>
@@ -109,7 +112,10 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
           testID="hub_form.image"
         >
           {preview ? <Image source={{ uri: preview }} style={styles.pictureImage} /> : null}
-          <Icon name="plus" width={20} height={20} fill="#fff" />
+          {/* A positioned box, so the web also paints the plus over the picture. */}
+          <View style={styles.pictureMark}>
+            <Icon name="plus" width={20} height={20} fill="#fff" />
+          </View>
         </Pressable>
         <View style={styles.grow}>
           <TextInputComponent {...common('title')} validationFunc={nameRule} validate={validate} />
@@ -176,7 +182,7 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
           />
         </View>
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

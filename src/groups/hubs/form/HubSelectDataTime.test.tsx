@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
+import { pickDate } from '../../../platform/datePicker';
 import { HubSelectDataTime } from './HubSelectDataTime';
 
+jest.mock('../../../platform/datePicker', () => ({ pickDate: jest.fn() }));
 jest.mock('../../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
 }));
@@ -70,4 +72,39 @@ it('days from the form come in weekday order; all day with repeats asks for the 
   expect(screen.queryByText('Last Event')).toBeNull();
   fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', true);
   expect(screen.getAllByText('Last Event').length).toBeGreaterThan(0);
+});
+
+it.each([
+  ['an end before the start', 0, [], 'March 3, 2031 8:00 PM', false],
+  ['an end after the start', 0, [], 'March 5, 2031 8:00 PM', true],
+  ['a last event on the start’s own day', 1, [1], 'March 4, 2031', false],
+  ['a last event after the start', 1, [1], 'March 6, 2031', true],
+])('%s is kept: %p', (_n, allDay, days, end, kept) => {
+  draw({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(end),
+      is_all_day: field(allDay),
+    },
+    recurring_days: field(days),
+  });
+  expect(screen.queryByDisplayValue(end) !== null).toBe(kept);
+});
+
+it('after OK, an end cleared by a later start shows no error until the next pick', async () => {
+  const { ok } = draw({
+    fields: {
+      start_date: field('March 2, 2031 6:30 PM'),
+      end_date: field('March 3, 2031 8:00 PM'),
+      is_all_day: field(0),
+    },
+    recurring_days: field([]),
+  });
+  ok();
+  expect(navigate).toHaveBeenCalledTimes(1);
+  (pickDate as jest.Mock).mockResolvedValueOnce(new Date(2031, 2, 4, 18, 30));
+  await act(async () => fireEvent.press(screen.getByTestId('hub_dates.start')));
+  expect(screen.queryByDisplayValue('March 3, 2031 8:00 PM')).toBeNull();
+  expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
+  expect(screen.queryByTestId('hub_dates.start.error')).toBeNull();
 });

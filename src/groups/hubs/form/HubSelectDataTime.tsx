@@ -114,8 +114,10 @@ export function HubSelectDataTime({ route, navigation }: ScreenProps) {
   const startDate = parseHubDate(fields.start_date.value);
   const endDate = parseHubDate(fields.end_date.value);
 
-  // An end before the start is cleared; a locked end keeps its value but no error.
+  // An end before the start is cleared, error included (an empty error marks it), and stays
+  // untested until a new pick; a locked end keeps its value but no error.
   const endError = fields.end_date.error;
+  const endCleared = fields.end_date.value === '' && endError === '';
   useEffect(() => {
     if (startDate && endDate && startDate.isAfter(endDate)) setValue('end_date', '', '');
     else if (look.locked && endError) setValue('end_date', fields.end_date.value, '');
@@ -174,7 +176,7 @@ export function HubSelectDataTime({ route, navigation }: ScreenProps) {
             title={look.title}
             value={shownEnd}
             setValue={look.locked ? () => undefined : setValue}
-            validationFunc={look.tested ? nameRule : undefined}
+            validationFunc={look.tested && !endCleared ? nameRule : undefined}
             validate={look.tested ? validate : false}
             mode={look.mode}
             format={look.format}

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { ROBOTO_REGULAR } from '../../../ui/styles/fonts';
+
 // The hub form and the date screen: white tiles under grey section heads.
 export const hubFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F5F7' },
@@ -18,8 +20,9 @@ export const hubFormStyles = StyleSheet.create({
     marginRight: 12,
   },
   pictureImage: { ...StyleSheet.absoluteFill },
+  pictureMark: { position: 'relative', zIndex: 1 },
   grow: { flex: 1 },
-  headerText: { color: '#fff', fontSize: 17 },
+  headerText: { color: '#fff', fontSize: 17, fontFamily: ROBOTO_REGULAR },
   repeatRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

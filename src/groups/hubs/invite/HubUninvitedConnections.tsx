@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,8 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CheckBoxIcon } from '../../../ui/CheckBoxIcon';
+import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
-import { BRAND_RED } from '../../../ui/styles/colors';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getUninvitedConnectionsByHubId, inviteUsersToHub } from '../../hubActions';
 import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSelectors';
@@ -53,14 +53,15 @@ const Row = memo(function Row({
       >
         <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
       </Pressable>
-      <Checkbox
-        value={ticked}
-        onValueChange={() => onToggle(id)}
-        color={ticked ? BRAND_RED : undefined}
-        style={styles.check}
+      <Pressable
+        onPress={() => onToggle(id)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
         accessibilityLabel={`Invite ${row.name ?? ''}`}
         testID={`hub_invite.${id}.check`}
-      />
+      >
+        <CheckBoxIcon checked={ticked} size={23} />
+      </Pressable>
     </View>
   );
 });
@@ -85,11 +86,12 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
   );
   const _onEndReached = usePagedTab(list, ids.length, fetchPage);
 
+  const { run } = useInFlight();
   const _sendInvite = useCallback(() => {
     const usersIds = tickedIds(selectedRef.current);
     if (usersIds.length === 0) return showAlert('Please, select users');
-    void dispatch(inviteUsersToHub({ hubId, usersIds }));
-  }, [dispatch, hubId]);
+    run(() => dispatch(inviteUsersToHub({ hubId, usersIds })));
+  }, [dispatch, hubId, run]);
   useEffect(() => {
     navigation.setParams({ sendInvite: _sendInvite });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -171,5 +173,4 @@ const styles = StyleSheet.create({
     height: 36,
   },
   badgeText: { color: '#7F8896', fontSize: 13, marginLeft: 4 },
-  check: { width: 23, height: 23, borderWidth: 2, borderRadius: 2 },
 });

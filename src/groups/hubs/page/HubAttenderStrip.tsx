@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Avatar } from '../../../ui/Avatar';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getAttendersByHubId } from '../../hubActions';
 import { hubPageStyles as styles } from './hubPageStyles';
 import { highestFirst, selectAttenders, selectHub } from './hubSelectors';
 import { switchTab } from './tabSwitch';
-import { readPicture } from '../../../ui/helpers/readField';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -54,11 +53,12 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
       <View style={styles.avatarRow}>
         <View style={styles.avatars}>
           {shown.map((a, i) => (
-            <Image
+            <Avatar
               key={a.id}
-              source={a.profile_image ? { uri: readPicture(a.profile_image) } : undefined}
+              uri={a.profile_image}
+              size={54}
               style={[styles.avatar, i > 0 && { marginLeft: -10 }]}
-              accessibilityLabel={a.name}
+              label={a.name}
             />
           ))}
         </View>

@@ -17,6 +17,7 @@ import {
 import type { StoredHub } from '../../hubReducer';
 import { parseHubDate } from '../hubDates';
 import { detailsVisible, isCreator, selectHub, selectUserId } from './hubSelectors';
+import { coverCardStyles } from '../../components/groupStyles';
 import { hubPageStyles as styles } from './hubPageStyles';
 import { readPicture } from '../../../ui/helpers/readField';
 
@@ -63,8 +64,8 @@ function Detail({ icon, label, value }: { icon: IconName; label: string; value: 
     <View style={styles.detailRow}>
       <Icon name={icon} width={20} height={20} fill="#4B5056" />
       <View style={styles.detailText}>
-        <Text style={styles.detailLabel}>{label}</Text>
-        <Text style={styles.detailValue} testID={`hub_cover.${icon}`}>
+        <Text style={coverCardStyles.titleDatailsHub}>{label}</Text>
+        <Text style={coverCardStyles.detailsHub} testID={`hub_cover.${icon}`}>
           {value}
         </Text>
       </View>
@@ -154,26 +155,30 @@ export const HubCoverCard = memo(function HubCoverCard({ hubId }: { hubId: numbe
   return (
     <View style={styles.card} testID="hub_cover">
       {cover ? (
-        <Image source={{ uri: readPicture(cover) }} style={styles.cover} contentFit="cover" />
+        <Image
+          source={{ uri: readPicture(cover) }}
+          style={coverCardStyles.coverImageHub}
+          contentFit="cover"
+        />
       ) : (
-        <View style={styles.cover} />
+        <View style={coverCardStyles.coverImageHub} />
       )}
-      <View style={styles.headerRow}>
+      <View style={coverCardStyles.containerHeaderHub}>
         <View style={styles.titleBox}>
-          <Text style={styles.title} testID="hub_cover.title">
+          <Text style={coverCardStyles.nameHub} testID="hub_cover.title">
             {`${show(hub.title)} ${hub.privacy ? '(Public)' : '(Private)'}`}
           </Text>
-          <Text style={styles.facts} numberOfLines={2}>
+          <Text style={coverCardStyles.hubDescription} numberOfLines={2}>
             {`${show(hub.category_name)} - ${show(hub.website)}, ${show(hub.location)} ${show(hub.address)}`}
           </Text>
         </View>
-        <View style={styles.calendarTile} testID="hub_cover.calendar_tile">
-          <Text style={styles.calendarMonth}>{start.format('MMM').toUpperCase()}</Text>
+        <View style={coverCardStyles.calendar} testID="hub_cover.calendar_tile">
+          <Text style={coverCardStyles.mounthInCalendar}>{start.format('MMM').toUpperCase()}</Text>
           <View style={styles.calendarRule} />
-          <Text style={styles.calendarDay}>{start.format('D')}</Text>
+          <Text style={coverCardStyles.dayInCalendar}>{start.format('D')}</Text>
         </View>
       </View>
-      <View style={styles.details}>
+      <View style={coverCardStyles.containerDetailsHub}>
         <Detail
           icon="calendar"
           label="Date & Time"

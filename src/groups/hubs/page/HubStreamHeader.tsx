@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CreatePostBox } from '../../../posts/components/CreatePostBox';
 
 import { removePostsFromMasterList } from '../../../posts/postActions';
+import { streamShownBySinglePost } from '../../../posts/postMasters';
 import type { PostStoreKey } from '../../../posts/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { routeWithParamsExists } from '../../../ui/helpers/routeWithParamsExists';
@@ -36,7 +37,8 @@ export const HubStreamHeader = memo(function HubStreamHeader({
     void dispatch(hubGetById({ hubId }));
     return () => {
       if (hubStillOpen(hubId)) return;
-      dispatch(removePostsFromMasterList({ masterId: hubId, postStore: 'hubsStreams' }));
+      if (!streamShownBySinglePost('hubsStreams', hubId))
+        dispatch(removePostsFromMasterList({ masterId: hubId, postStore: 'hubsStreams' }));
       dispatch(removeHubById(hubId));
       dispatch(removeHubMembers(hubId));
     };

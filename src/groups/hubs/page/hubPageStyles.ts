@@ -15,27 +15,10 @@ const shadow = {
 // The top of a hub page: cover card, tab bar and attender strip.
 export const hubPageStyles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingBottom: 15 },
-  cover: { width: '100%', height: 200, backgroundColor: '#E9E9E9' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
   titleBox: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 20, color: '#292929', fontWeight: '500' },
-  facts: { fontSize: 13, color: GREY, marginTop: 4 },
-  calendarTile: {
-    width: 56,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#B3B3B3',
-    borderRadius: 3,
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  calendarMonth: { fontSize: 13, color: BRAND_RED, fontWeight: '500' },
   calendarRule: { alignSelf: 'stretch', height: 1, backgroundColor: '#D6D6D6', marginVertical: 3 },
-  calendarDay: { fontSize: 25, color: '#292929' },
-  details: { paddingHorizontal: 15, paddingTop: 12 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   detailText: { marginLeft: 10, flex: 1 },
-  detailLabel: { fontSize: 13, color: '#9C9C9C' },
-  detailValue: { fontSize: 15, color: '#292929', marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
   memberButton: {
     flexDirection: 'row',

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,10 +7,10 @@ import {
   userSendConnectionRequests,
 } from '../../../people/connectionRequestActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Avatar } from '../../../ui/Avatar';
 import { Icon } from '../../../ui/icons/Icon';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from '../../components/connectionLooks';
-import { readPicture } from '../../../ui/helpers/readField';
 
 export const openProfile = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -29,10 +28,7 @@ export function HubPerson({
   return (
     <>
       <View style={listStyles.wrapperImage}>
-        <Image
-          source={image ? { uri: readPicture(image) } : undefined}
-          style={listStyles.imgUser}
-        />
+        <Avatar uri={image} size={48} />
         <View style={[listStyles.status, online ? listStyles.statusOnlile : null]} />
       </View>
       <Text style={listStyles.nameText} numberOfLines={1}>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Avatar } from '../../../ui/Avatar';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getHubMembersRequests, setHubMemberRequest } from '../../hubActions';
 import { highestFirst, selectHub } from '../page/hubSelectors';
@@ -12,7 +12,6 @@ import { openProfile } from './HubMemberRow';
 import { tabStyles } from './tabStyles';
 import { HubTabList } from './HubTabList';
 import { PAGE_LIMIT } from './usePagedTab';
-import { readPicture } from '../../../ui/helpers/readField';
 
 const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: number }) {
   const row = useAppSelector((s) => s.hub.hubs[String(hubId)]?.requests.list[String(id)]);
@@ -27,10 +26,7 @@ const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: 
       testID={`hub_request.${id}`}
     >
       <View style={listStyles.wrapperUser}>
-        <Image
-          source={row.profile_image ? { uri: readPicture(row.profile_image) } : undefined}
-          style={listStyles.imgUser}
-        />
+        <Avatar uri={row.profile_image} size={48} />
         <Text style={listStyles.nameText} numberOfLines={1}>
           {row.name}
         </Text>
@@ -72,7 +68,7 @@ export function HubMembersRequest({ route }: ScreenProps) {
     <HubTabList
       headerHubId={hub.id ?? hubId}
       routeName="membersRequest"
-      title={`REQUESTS (${requests?.total ?? ''})`}
+      title={`REQUESTS (${total})`}
       empty={!total ? { title: 'No Requests', description: 'Hub has no Requests yet :(' } : null}
       paged={requests}
       loading={requests?.loading}

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { OneSignal } from 'react-native-onesignal';
+
+// The restore reads the key store first; held open here until the test lets it answer.
+let answer: (value: string | null) => void = () => undefined;
+jest
+  .mocked(SecureStore.getItemAsync)
+  .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+
+it('draws nothing and starts no push service until the stored session is restored', async () => {
+  render(<AppRoot />);
+  expect(screen.toJSON()).toBeNull();
+  expect(OneSignal.initialize).not.toHaveBeenCalled();
+  expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();
+
+  await act(async () => answer(null));
+  expect(screen.toJSON()).not.toBeNull();
+  expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+  expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
+    'click',
+    expect.any(Function),
+  );
+});

@@ -1,0 +1,123 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TEST_ID } from 'react-native-gifted-chat';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { ServerReply } from '../../api/serverReply';
+import type { ScreenProps } from '../../navigation/routeContext';
+import { fakeServer, type FakeRequest } from '../../posts/testing/fakeServer';
+import { makeStore, signedIn } from '../../posts/testing/harness';
+import type { AppStore } from '../../store/store';
+import { messagesFetch, setMessageListToInitState } from '../chatActions';
+import type { ServerMessage } from '../types';
+import { ChatSingle } from './ChatSingle';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const message = (id: number, text: string, authorId: number): ServerMessage => ({
+  id,
+  text,
+  createdAt: '2024-05-20 10:00:00',
+  isRead: 1,
+  author: { data: { id: authorId, name: `member ${authorId}` } },
+  files: { data: [] },
+});
+const page = (...data: ServerMessage[]) => ({
+  Ack: 1,
+  data,
+  meta: { pagination: { current_page: 1, total_pages: 1 } },
+});
+// Bea's chat 3 and Chiara's chat 5.
+const pages: Record<string, ReturnType<typeof page>> = {
+  '3': page(message(31, 'Bea says hi', 2)),
+  '5': page(message(51, 'Chiara says hi', 4)),
+};
+const chatOf = (req: FakeRequest) => req.path.split('/')[2];
+
+const screenProps = (params: Record<string, unknown>) =>
+  ({
+    route: { key: 'chat', routeName: 'ChatSingle', params },
+    navigation: { getParam: (name: string) => params[name] },
+  }) as unknown as ScreenProps;
+const bea = { chatId: 3, userName: 'Bea', userId: 2 };
+const chiara = { chatId: 5, userName: 'Chiara', userId: 4 };
+
+function draw(store: AppStore, params: Record<string, unknown>) {
+  const ui = (p: Record<string, unknown>) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <ChatSingle {...screenProps(p)} />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const view = render(ui(params));
+  const layout = () =>
+    fireEvent(screen.getByTestId(TEST_ID.WRAPPER), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+  layout();
+  return {
+    rerender: (p: Record<string, unknown>) => {
+      view.rerender(ui(p));
+      layout();
+    },
+  };
+}
+const flush = () => act(async () => void (await new Promise((done) => setTimeout(done, 0))));
+
+describe('a conversation entry opened again for another chat', () => {
+  it('shows the new chat and marks it read', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'GET /chats/5/relationships/messages': () => pages['5'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+      'PATCH /chats/5/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const store = makeStore({ user: signedIn });
+    const view = draw(store, bea);
+    await flush();
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+
+    // Chats -> Bea -> her profile -> a connection -> "Message": the same entry, new params.
+    view.rerender(chiara);
+    await flush();
+    expect(screen.getByText('Chiara says hi')).toBeTruthy();
+    expect(screen.queryByText('Bea says hi')).toBeNull();
+    expect(screen.getByText('Chiara')).toBeTruthy();
+    expect(store.getState().chat.message.chatId).toBe(5);
+    const asked = requests.map((r) => `${r.method} ${chatOf(r)}`);
+    expect(asked).toEqual(['GET 3', 'PATCH 3', 'GET 5', 'PATCH 5']);
+    // The page of the new chat is its first: asked without the old chat's cursor.
+    expect(requests[2].query.last_message_created_date).toBe('');
+  });
+});
+
+describe('a page answered after its conversation closed', () => {
+  it('is dropped and leaves the loading flag to the new chat', async () => {
+    const answers: Record<string, (reply: ServerReply) => void> = {};
+    fakeServer({
+      'GET /chats/3/relationships/messages': () => new Promise((done) => (answers['3'] = done)),
+      'GET /chats/5/relationships/messages': () => new Promise((done) => (answers['5'] = done)),
+    });
+    const store = makeStore({ user: signedIn });
+    const old = store.dispatch(messagesFetch(3));
+    store.dispatch(setMessageListToInitState());
+    const fresh = store.dispatch(messagesFetch(5));
+    await act(async () => {
+      answers['3'](pages['3']);
+      await old;
+    });
+    expect(store.getState().chat.message).toMatchObject({ list: {}, chatId: null, loading: true });
+    await act(async () => {
+      answers['5'](pages['5']);
+      await fresh;
+    });
+    expect(Object.keys(store.getState().chat.message.list)).toEqual(['51']);
+    expect(store.getState().chat.message).toMatchObject({ chatId: 5, loading: false });
+  });
+});

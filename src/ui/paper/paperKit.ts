@@ -1,0 +1,1 @@
+export { HelperText, PaperProvider, RadioButton, TextInput } from 'react-native-paper';

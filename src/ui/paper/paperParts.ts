@@ -1,0 +1,1 @@
+export { HelperText, RadioButton, TextInput } from 'react-native-paper';
