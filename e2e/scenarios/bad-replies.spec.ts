@@ -134,7 +134,11 @@ for (const fault of faults) {
       // The screen's code has loaded and it has drawn (or failed to); its effects have run, so
       // its calls have gone out; with replies that load, every answer is in and drawn. (A fault
       // that fails the load may be drawn a little later: the next visit's checks see it then.)
-      const drawn = app.getByTestId(visit.root).or(app.getByTestId('screen_error'));
+      const root = typeof visit.root === 'string' ? new RegExp(`^${visit.root}`) : visit.root;
+      const drawn = app
+        .getByTestId(root)
+        .or(app.getByTestId(/load_failed$/))
+        .or(app.getByTestId('screen_error'));
       await expect(drawn.filter({ visible: true }).first(), visit.screen).toBeVisible();
       await nextFrames(app);
       if (loads.has(fault.kind)) {
@@ -150,12 +154,16 @@ for (const fault of faults) {
       // The way out stays: the tab bar, or the conversation's back button.
       const exit = app.getByTestId(visit.screen === 'conversation' ? /back/ : 'tab_bar.menu');
       await expect.soft(exit.filter({ visible: true }).first(), where).toBeVisible();
-      if (loads.has(fault.kind)) {
-        // A load that succeeded draws something and leaves no spinner standing. (A failed first
-        // load is left blank or busy today: that is for the failed-load work to mend.)
-        await expect.soft
-          .poll(async () => (await app.locator('body').innerText()).trim(), where)
-          .not.toBe('');
+      // Something is drawn, and once every answer is in no spinner stands: a load that
+      // succeeded shows its records, one that failed says so. (A hung call is cut off only
+      // after the request time limit, so its spinner is left out here.)
+      await expect.soft
+        .poll(async () => (await app.locator('body').innerText()).trim(), where)
+        .not.toBe('');
+      // The conversation whose first page failed still spins (its failed first load is not
+      // handled yet), so it is held to this only when its replies load.
+      const spins = visit.screen === 'conversation' && !loads.has(fault.kind);
+      if (fault.kind !== 'hang' && !spins) {
         await expect
           .soft(app.getByRole('progressbar').filter({ visible: true }), where)
           .toHaveCount(0);

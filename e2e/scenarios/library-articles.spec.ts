@@ -75,7 +75,7 @@ test('an article that failed to load offers no Share; a held one does', async ({
   await app.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  await expect(visible(app, 'article_single')).toBeVisible();
+  await expect(visible(app, 'article_single.load_failed')).toBeVisible();
   await expect(app.getByRole('button', { name: 'Share' })).toHaveCount(0);
 
   await service.control('faults/clear', {});
