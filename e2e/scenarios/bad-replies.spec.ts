@@ -3,15 +3,13 @@ import type { Page, Request } from '@playwright/test';
 import type { FaultKind } from '../../server/faults';
 import { appURL, dispatch, expect, startSignedIn, test } from '../fixtures';
 
-/** Counts the page's API calls: how many went out, how many have not ended. */
+/** Follows the page's API calls that have not ended. */
 function trackCalls(page: Page) {
-  const calls = { started: 0, open: 0 };
+  const calls = { open: new Set<Request>() };
   const api = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
-  const end = (request: Request) => void (api(request) && (calls.open -= 1));
+  const end = (request: Request) => void calls.open.delete(request);
   page.on('request', (request) => {
-    if (!api(request)) return;
-    calls.started += 1;
-    calls.open += 1;
+    if (api(request)) calls.open.add(request);
   });
   page.on('requestfinished', end);
   page.on('requestfailed', end);
@@ -26,44 +24,64 @@ const navigate = (page: Page, routeName: string, params?: Record<string, unknown
     key: `${routeName}-${Date.now()}`,
   });
 
-type Visit = { screen: string; open(page: Page): Promise<void> };
+/** `root`: the test id the screen's own view carries once it has loaded. */
+type Visit = { screen: string; root: string | RegExp; open(page: Page): Promise<void> };
 
 // Every screen that draws server records, opened as the app opens it.
 const visits: Visit[] = [
   {
+    // The app starts on it, with every start-up call answered badly too.
     screen: 'home stream',
-    open: (page) => navigate(page, 'PostStream'),
+    root: /^post_stream/,
+    open: async (page) => {
+      await startSignedIn(page);
+      await page.goto(appURL());
+    },
   },
   {
     screen: 'post page',
+    root: 'post_single',
     open: (page) =>
       navigate(page, 'PostSingle', { postId: 1, masterId: 1, postStore: 'currentUserStream' }),
   },
   {
     screen: 'own profile',
+    root: 'profile.stream',
     open: (page) => navigate(page, 'User', { userId: 1 }),
   },
   {
     screen: 'other profile',
+    root: 'profile.stream',
     open: (page) => navigate(page, 'User', { userId: 2 }),
   },
-  { screen: 'group page', open: (page) => navigate(page, 'Group', { groupId: 1 }) },
-  { screen: 'hub page', open: (page) => navigate(page, 'Hub', { hubId: 1 }) },
-  { screen: 'connections', open: (page) => navigate(page, 'Connected') },
-  { screen: 'chats', open: (page) => navigate(page, 'Chats') },
+  {
+    screen: 'group page',
+    root: 'group_stream',
+    open: (page) => navigate(page, 'Group', { groupId: 1 }),
+  },
+  { screen: 'hub page', root: 'hub_stream', open: (page) => navigate(page, 'Hub', { hubId: 1 }) },
+  { screen: 'connections', root: 'connected.screen', open: (page) => navigate(page, 'Connected') },
+  { screen: 'chats', root: /^chat_list/, open: (page) => navigate(page, 'Chats') },
   {
     screen: 'conversation',
+    root: /^(conversation|header\.back$)/,
     open: (page) => navigate(page, 'ChatSingle', { chatId: 1, userId: 2, userName: 'Bea' }),
   },
-  { screen: 'notifications', open: (page) => navigate(page, 'Notifications') },
-  { screen: 'books', open: (page) => navigate(page, 'Books') },
+  {
+    screen: 'notifications',
+    root: /^notification_list/,
+    open: (page) => navigate(page, 'Notifications'),
+  },
+  { screen: 'books', root: 'books', open: (page) => navigate(page, 'Books') },
   {
     screen: 'book page',
+    root: 'book_single',
     open: (page) => navigate(page, 'BookSingle', { id: 1, title: 'A book' }),
   },
-  { screen: 'articles', open: (page) => navigate(page, 'Articles') },
+  { screen: 'articles', root: 'articles', open: (page) => navigate(page, 'Articles') },
   {
     screen: 'article list',
+    root: 'article_list',
     open: async (page) => {
       await dispatch(page, { type: 'SET_ARTICLE_CATEGORY_ID', categoryId: 1 });
       await navigate(page, 'ArticleList');
@@ -71,6 +89,7 @@ const visits: Visit[] = [
   },
   {
     screen: 'article page',
+    root: 'article_single',
     open: (page) => navigate(page, 'ArticleSingle', { articleId: 1, name: 'Health' }),
   },
 ];
@@ -78,12 +97,14 @@ const visits: Visit[] = [
 // Replies that load but hold bad fields; the others fail the load outright.
 const loads = new Set<FaultKind>(['mistype', 'huge']);
 
-const faults: { kind: FaultKind; fields?: string[]; types?: string[] }[] = [
+const faults: { kind: FaultKind; fields?: string[]; types?: string[]; value?: unknown }[] = [
   { kind: 'html500' },
   { kind: 'empty' },
   { kind: 'null' },
   // Texts, picture addresses, lists and nested records of every record, each of another type.
   { kind: 'mistype', fields: ['*'], types: ['string', 'array', 'object'] },
+  // Every field of every record left empty.
+  { kind: 'mistype', fields: ['*'], value: null },
   { kind: 'huge' },
   { kind: 'hang' },
   { kind: 'drop' },
@@ -98,12 +119,10 @@ const nextFrames = (page: Page) =>
   );
 
 for (const fault of faults) {
-  test(`every screen survives ${fault.kind} replies`, async ({ app, service, pageErrors }) => {
+  const named = 'value' in fault ? `${fault.kind} (${String(fault.value)})` : fault.kind;
+  test(`every screen survives ${named} replies`, async ({ app, service, pageErrors }) => {
     test.setTimeout(90_000);
     const calls = trackCalls(app);
-    await startSignedIn(app);
-    await app.goto(appURL());
-    await expect(app.getByTestId('tab_bar.menu')).toBeVisible();
     await service.control('fault', { ...fault, path: '^/api/' });
     const drawErrors: string[] = [];
     app.on('console', (m) => {
@@ -111,12 +130,20 @@ for (const fault of faults) {
     });
 
     for (const visit of visits) {
-      const before = calls.started;
       await visit.open(app);
-      // The screen has asked and every answer is in (a hung call only has to have gone out).
-      await expect
-        .poll(() => calls.started > before && (fault.kind === 'hang' || calls.open === 0))
-        .toBe(true);
+      // The screen's code has loaded and it has drawn (or failed to); its effects have run, so
+      // its calls have gone out; with replies that load, every answer is in and drawn. (A fault
+      // that fails the load may be drawn a little later: the next visit's checks see it then.)
+      const root = typeof visit.root === 'string' ? new RegExp(`^${visit.root}`) : visit.root;
+      const drawn = app
+        .getByTestId(root)
+        .or(app.getByTestId(/load_failed$/))
+        .or(app.getByTestId('screen_error'));
+      await expect(drawn.filter({ visible: true }).first(), visit.screen).toBeVisible();
+      await nextFrames(app);
+      if (loads.has(fault.kind)) {
+        await expect.poll(() => calls.open.size, { message: visit.screen }).toBe(0);
+      }
       await nextFrames(app);
 
       const where = `${visit.screen} with ${fault.kind} ${drawErrors.splice(0).join(' | ')}`;
@@ -127,16 +154,21 @@ for (const fault of faults) {
       // The way out stays: the tab bar, or the conversation's back button.
       const exit = app.getByTestId(visit.screen === 'conversation' ? /back/ : 'tab_bar.menu');
       await expect.soft(exit.filter({ visible: true }).first(), where).toBeVisible();
-      if (loads.has(fault.kind)) {
-        // A load that succeeded draws something and leaves no spinner standing. (A failed first
-        // load is left blank or busy today: that is for the failed-load work to mend.)
-        await expect.soft
-          .poll(async () => (await app.locator('body').innerText()).trim(), where)
-          .not.toBe('');
+      // Something is drawn, and once every answer is in no spinner stands: a load that
+      // succeeded shows its records, one that failed says so. (A hung call is cut off only
+      // after the request time limit, so its spinner is left out here.)
+      await expect.soft
+        .poll(async () => (await app.locator('body').innerText()).trim(), where)
+        .not.toBe('');
+      // The conversation whose first page failed still spins (its failed first load is not
+      // handled yet), so it is held to this only when its replies load.
+      const spins = visit.screen === 'conversation' && !loads.has(fault.kind);
+      if (fault.kind !== 'hang' && !spins) {
         await expect
           .soft(app.getByRole('progressbar').filter({ visible: true }), where)
           .toHaveCount(0);
       }
     }
+    expect([...pageErrors, ...drawErrors].map(String)).toEqual([]);
   });
 }

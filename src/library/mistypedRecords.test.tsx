@@ -113,22 +113,16 @@ it.each(cases)('%s draws beside a mistyped record', async (_, Screen, replies, s
   expect(await screen.findByText(sound)).toBeTruthy();
 });
 
-it('an article offers Share only once it is held with its address', async () => {
-  const article = { id: 1, title: 'Held Article', slug: 'held-article' };
-  const draw = (reply: unknown) => {
-    const h = harness({}, { 'GET /enrichment/apparticledetailsbyid/1': reply });
-    return render(
-      <Provider store={h.store}>
-        <ArticleSingle navigation={navigation} route={{} as never} />
-      </Provider>,
-    );
-  };
-  const drawn = draw({ Ack: 0, msg: 'No' });
-  await screen.findByTestId('article_single');
-  expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-  drawn.unmount();
-
-  draw({ Ack: 1, ArticleListById: article });
-  await screen.findByText('Held Article');
-  expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+it.each([
+  ['held with its address', { Ack: 1, ArticleListById: { id: 1, title: 'Held', slug: 'held' } }, 1],
+  ['held without an address', { Ack: 1, ArticleListById: { id: 1, title: 'Held', slug: 7 } }, 0],
+])('an article %s offers Share %i times', async (_, reply, shares) => {
+  const h = harness({}, { 'GET /enrichment/apparticledetailsbyid/1': reply });
+  render(
+    <Provider store={h.store}>
+      <ArticleSingle navigation={navigation} route={{} as never} />
+    </Provider>,
+  );
+  await screen.findByText('Held');
+  expect(screen.queryAllByLabelText('Share')).toHaveLength(shares);
 });
