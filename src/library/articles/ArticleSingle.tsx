@@ -40,7 +40,11 @@ export function ArticleSingle({ navigation }: ScreenProps) {
   const slug = readText(article?.slug);
 
   if (!article && firstLoad.failed) {
-    return <LoadFailedNotice onRetry={firstLoad.retry} testID="article_single.load_failed" />;
+    return (
+      <ScrollView style={styles.page} testID="article_single">
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="article_single.load_failed" />
+      </ScrollView>
+    );
   }
 
   return (

@@ -101,6 +101,9 @@ describe('conversation', () => {
     const props = draw({}, Promise.resolve({ status: 'failed', error: new Error('offline') }));
     await act(async () => undefined);
     expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    // The end of the list asks nothing more until the retry is tapped.
+    fireEvent(screen.getByTestId('conversation.messages'), 'endReached', { distanceFromEnd: 0 });
+    expect(props.messagesFetch).toHaveBeenCalledTimes(1);
     props.messagesFetch.mockReturnValue({ status: 'ok' });
     fireEvent.press(screen.getByTestId('conversation.load_failed'));
     await act(async () => undefined);

@@ -111,9 +111,11 @@ export function ChatConversation(props: ChatConversationProps) {
     [firstLoad.failed, firstLoad.retry],
   );
 
+  // Older pages only: with nothing held the page asked is the first, whose failure waits for a
+  // tap on the retry rather than being asked again at once, without end.
   const _onEndReached = useCallback(() => {
     const { data: now, messagesFetch } = latestRef.current;
-    if (!now.loading && now.nextItemsPresent) messagesFetch();
+    if (!now.loading && now.nextItemsPresent && Object.keys(now.list).length > 0) messagesFetch();
   }, [latestRef]);
 
   // The list reports its end only when its content changes; a page that arrives while the
