@@ -89,14 +89,6 @@ it.each<[string, Partial<PostRecord>, PostStoreKey, Record<string, boolean>]>([
   }
 });
 
-it('a card whose text, picture and list fields are of other types still draws', () => {
-  const bad = { description: 2024, profile_image: { uri: 1 }, images: 2024, name: 7 };
-  show(mkPost(5, bad as unknown as Partial<PostRecord>));
-  expect(screen.getByTestId('post_card.5')).toBeTruthy();
-  expect(screen.queryByTestId('post_card.text')).toBeNull();
-  expect(screen.queryByTestId(/^post_card\.photos?$/)).toBeNull();
-});
-
 it.each([
   [4, null],
   [5, '+1'],
@@ -176,4 +168,12 @@ it.each([
     .find((t) => t.props.onTextLayout);
   fireEvent(whole!, 'textLayout', { nativeEvent: { lines: Array.from({ length: lines }) } });
   expect(screen.queryByText('Read More') !== null).toBe(more);
+});
+
+it('a card whose text, picture and list fields are of other types still draws', () => {
+  const bad = { description: 2024, profile_image: { uri: 1 }, images: 2024, name: 7 };
+  show(mkPost(5, bad as unknown as Partial<PostRecord>));
+  expect(screen.getByTestId('post_card.5')).toBeTruthy();
+  expect(screen.queryByTestId('post_card.text')).toBeNull();
+  expect(screen.queryByTestId(/^post_card\.photos?$/)).toBeNull();
 });
