@@ -94,9 +94,6 @@ const visits: Visit[] = [
   },
 ];
 
-// Replies that load but hold bad fields; the others fail the load outright.
-const loads = new Set<FaultKind>(['mistype', 'huge']);
-
 const faults: { kind: FaultKind; fields?: string[]; types?: string[]; value?: unknown }[] = [
   { kind: 'html500' },
   { kind: 'empty' },
@@ -132,8 +129,7 @@ for (const fault of faults) {
     for (const visit of visits) {
       await visit.open(app);
       // The screen's code has loaded and it has drawn (or failed to); its effects have run, so
-      // its calls have gone out; with replies that load, every answer is in and drawn. (A fault
-      // that fails the load may be drawn a little later: the next visit's checks see it then.)
+      // its calls have gone out; then every answer is in (a hung call never is) and drawn.
       const root = typeof visit.root === 'string' ? new RegExp(`^${visit.root}`) : visit.root;
       const drawn = app
         .getByTestId(root)
@@ -141,7 +137,7 @@ for (const fault of faults) {
         .or(app.getByTestId('screen_error'));
       await expect(drawn.filter({ visible: true }).first(), visit.screen).toBeVisible();
       await nextFrames(app);
-      if (loads.has(fault.kind)) {
+      if (fault.kind !== 'hang') {
         await expect.poll(() => calls.open.size, { message: visit.screen }).toBe(0);
       }
       await nextFrames(app);
@@ -160,10 +156,7 @@ for (const fault of faults) {
       await expect.soft
         .poll(async () => (await app.locator('body').innerText()).trim(), where)
         .not.toBe('');
-      // The conversation whose first page failed still spins (its failed first load is not
-      // handled yet), so it is held to this only when its replies load.
-      const spins = visit.screen === 'conversation' && !loads.has(fault.kind);
-      if (fault.kind !== 'hang' && !spins) {
+      if (fault.kind !== 'hang') {
         await expect
           .soft(app.getByRole('progressbar').filter({ visible: true }), where)
           .toHaveCount(0);

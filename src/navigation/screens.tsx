@@ -97,7 +97,7 @@ export const screens: Record<string, Screen> = {
     import('../groups/screenChunk').then((m) => m.HubSelectDataTime),
   ),
   GroupCreateEdit: lazyScreen(() => import('../groups/screenChunk').then((m) => m.GroupCreateEdit)),
-  ChatSingle: lazyScreen(() => import('../messaging/screens/ChatSingle').then((m) => m.ChatSingle)),
+  ChatSingle: lazyScreen(() => import('./gestureChunk').then((m) => m.ChatSingle)),
   BooksSort: lazyScreen(() => import('../library/screenChunk').then((m) => m.BooksSort)),
   BookSingle: lazyScreen(() => import('../library/screenChunk').then((m) => m.BookSingle)),
   BookWriteReview: lazyScreen(() =>

@@ -1,4 +1,3 @@
-import { privacyBlocks } from './privacyContent';
 import { termsBlocks } from './termsContent';
 import type { Block, Paragraph } from './InfoPage';
 
@@ -25,14 +24,27 @@ describe('legal pages', () => {
     ]);
   });
 
-  it('the privacy policy: 16 headings, 17 sub-headings, 31 blocks, six outer links', () => {
-    const count = (k: Block['kind']) => kinds(privacyBlocks).filter((x) => x === k).length;
+  // The contact address is a setting: with none the "By email" line is left out.
+  it.each([
+    ['with a contact address', 'help@talvessa.test', 6, 1],
+    ['without one', '', 5, 0],
+  ])('the privacy policy %s: 16 headings, 17 sub-headings, 31 blocks', (_n, email, outer, mail) => {
+    let blocks: Block[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../../app/config', () => ({
+        ...jest.requireActual('../../app/config'),
+        supportEmail: email,
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      blocks = require('./privacyContent').privacyBlocks;
+    });
+    const count = (k: Block['kind']) => kinds(blocks).filter((x) => x === k).length;
     expect([count('heading'), count('subheading'), count('text')]).toEqual([16, 17, 31]);
-    const found = links(privacyBlocks);
-    expect(found).toHaveLength(6);
+    const found = links(blocks);
+    expect(found).toHaveLength(outer);
     expect(found.every((r) => typeof r !== 'string' && 'url' in r)).toBe(true);
     expect(
-      found.filter((r) => typeof r !== 'string' && 'url' in r && r.url.startsWith('mailto:')),
-    ).toHaveLength(1);
+      found.filter((r) => typeof r !== 'string' && 'url' in r && r.url === `mailto:${email}`),
+    ).toHaveLength(mail);
   });
 });

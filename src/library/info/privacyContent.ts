@@ -1,4 +1,4 @@
-import { webURL } from '../../app/config';
+import { supportEmail, webURL } from '../../app/config';
 import type { Block, Paragraph } from './InfoPage';
 
 const heading = (text: string): Block => ({ kind: 'heading', text });
@@ -9,7 +9,6 @@ const url = (address: string) => ({ text: address, url: address });
 // The screen-view tracker reports to Google Analytics.
 const ANALYTICS_PRIVACY = 'https://policies.google.com/privacy';
 const ANALYTICS_SAFEGUARDS = 'https://support.google.com/analytics/answer/6004245';
-const CONTACT_EMAIL = 'contact@talvessa.com';
 
 /** The privacy policy, as shipped with the app. */
 export const privacyBlocks: Block[] = [
@@ -122,7 +121,10 @@ export const privacyBlocks: Block[] = [
   ),
   heading('Contact Us'),
   text(
-    ['By email: ', { text: CONTACT_EMAIL, url: `mailto:${CONTACT_EMAIL}` }],
+    // The service's address is a deployment setting; without one the line is left out.
+    ...(supportEmail
+      ? [['By email: ', { text: supportEmail, url: `mailto:${supportEmail}` }]]
+      : []),
     ['By visiting this page on our website: ', url(`${webURL}/page/contact-us`)],
   ),
 ];

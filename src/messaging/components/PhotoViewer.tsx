@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ImageViewerClose } from '../../ui/ImageViewer';
-import { ZoomableViewer } from '../../ui/ZoomableViewer';
+import { ZoomableViewer } from '../../ui/zoomable';
 
 type ViewerImage = { url: string };
 

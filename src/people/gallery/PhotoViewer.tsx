@@ -3,7 +3,7 @@ import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { PhotoRecord } from '../../store/users';
 import { ImageViewerClose } from '../../ui/ImageViewer';
-import { ZoomableViewer } from '../../ui/ZoomableViewer';
+import { ZoomableViewer } from '../../ui/zoomable';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { ImageViewerClose } from '../../ui/ImageViewer';
-import { ZoomableViewer } from '../../ui/ZoomableViewer';
+import { ZoomableViewer } from '../../ui/zoomable';
 
 const orientation = (lock: boolean) => (lock ? lockPortrait() : unlockOrientation());
 

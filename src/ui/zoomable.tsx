@@ -1,0 +1,1 @@
+export { ZoomableViewer } from './ZoomableViewer';
