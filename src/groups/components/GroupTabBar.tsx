@@ -2,7 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { Pressable, StatusBar, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { placeInParent } from '../../ui/helpers/placeInParent';
+import { measureScrolledBy, useTabList } from '../../ui/helpers/tabListScroll';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { GREY, tabBarStyles as s } from './groupStyles';
@@ -27,21 +27,22 @@ export const tabScrollOffset = (offsetY: number, pageY: number, statusBar: numbe
 /** Measures a view on the screen and opens a tab route scrolled to match. */
 export function useRedirectTo() {
   const ref = useRef<View>(null);
+  const list = useTabList();
   const offsetY = useRef(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     offsetY.current = e.nativeEvent.layout.y;
   }, []);
-  const redirectTo = useCallback((route: string) => {
-    const go = (y: number, pageY: number) =>
-      NavigationService.navigate(route, {
-        scrollTo: tabScrollOffset(y, pageY, StatusBar.currentHeight ?? 0),
-      });
-    if (ref.current?.measure) {
-      ref.current.measure((_x, y, _w, _h, _px, pageY) =>
-        go(placeInParent(y, offsetY.current), pageY ?? 0),
-      );
-    } else go(offsetY.current, 0);
-  }, []);
+  const redirectTo = useCallback(
+    (route: string) =>
+      measureScrolledBy(
+        ref.current,
+        offsetY.current,
+        list,
+        (y, pageY) => tabScrollOffset(y, pageY, StatusBar.currentHeight ?? 0),
+        (scrollTo) => NavigationService.navigate(route, { scrollTo }),
+      ),
+    [list],
+  );
   return { ref, onLayout, redirectTo };
 }
 

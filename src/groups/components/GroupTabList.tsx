@@ -7,6 +7,7 @@ import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { GroupCoverCard } from './GroupCoverCard';
 import type { GroupTabKey } from './GroupTabBar';
 import { GroupTabBar } from './GroupTabBar';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { memberStripStyles } from './groupStyles';
 import { usePagedList, useScrollTo } from './listHooks';
 import { TabSection } from './TabSection';
@@ -51,35 +52,38 @@ export function GroupTabList<T>({
   const onEndReached = usePagedList(fetchPage, rows.length, total, loading, false);
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && rows.length === 0 && !loading;
-  useScrollTo(listRef, scrollTo ?? 0);
+  const settleProps = useScrollTo(listRef, scrollTo ?? 0);
   return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
-      data={rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ListHeaderComponent={
-        <>
-          <GroupCoverCard groupId={headerGroupId} />
-          <GroupTabBar groupId={headerGroupId} routeName={routeName} />
-          <TabSection
-            title={title}
-            action={action}
-            empty={failed ? null : empty}
-            sectionStyle={memberStripStyles.section}
-            titleStyle={memberStripStyles.srctionName}
-          />
-          {failed ? (
-            <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
-          ) : null}
-        </>
-      }
-      ListFooterComponent={<ListFooter loading={loading} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
-      testID={testID}
-    />
+    <TabListContext.Provider value={listRef}>
+      <FlatList
+        ref={listRef}
+        {...settleProps}
+        style={styles.list}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <GroupCoverCard groupId={headerGroupId} />
+            <GroupTabBar groupId={headerGroupId} routeName={routeName} />
+            <TabSection
+              title={title}
+              action={action}
+              empty={failed ? null : empty}
+              sectionStyle={memberStripStyles.section}
+              titleStyle={memberStripStyles.srctionName}
+            />
+            {failed ? (
+              <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
+            ) : null}
+          </>
+        }
+        ListFooterComponent={<ListFooter loading={loading} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        testID={testID}
+      />
+    </TabListContext.Provider>
   );
 }
 

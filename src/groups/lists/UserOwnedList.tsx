@@ -11,6 +11,7 @@ import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { usePagedList, useScrollTo } from '../components/listHooks';
 
 export type ListMode = 'user' | 'currentUser';
@@ -93,7 +94,7 @@ export function UserOwnedList<T>({
   const failedNotice = failed ? (
     <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
   ) : null;
-  useScrollTo(listRef, scrollTo);
+  const settleProps = useScrollTo(listRef, scrollTo);
   const word = kind.toUpperCase();
 
   if (componentType === 'currentUser' && rows.length === 0) {
@@ -134,21 +135,24 @@ export function UserOwnedList<T>({
       </>
     );
   return (
-    <FlatList
-      ref={listRef}
-      style={styles.fill}
-      data={rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        held.loading || !held.blocked ? <ListFooter loading={held.loading} /> : null
-      }
-      onEndReached={onEndReached}
-      // Left out when unset, so the list kit's own end distance applies.
-      {...(onEndReachedThreshold === undefined ? null : { onEndReachedThreshold })}
-      testID={testID}
-    />
+    <TabListContext.Provider value={listRef}>
+      <FlatList
+        ref={listRef}
+        {...settleProps}
+        style={styles.fill}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          held.loading || !held.blocked ? <ListFooter loading={held.loading} /> : null
+        }
+        onEndReached={onEndReached}
+        // Left out when unset, so the list kit's own end distance applies.
+        {...(onEndReachedThreshold === undefined ? null : { onEndReachedThreshold })}
+        testID={testID}
+      />
+    </TabListContext.Provider>
   );
 }
 

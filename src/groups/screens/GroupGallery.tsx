@@ -17,6 +17,7 @@ import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getImagesByGroupId } from '../groupActions';
 import { readPicture } from '../../ui/helpers/readField';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 
 type GroupImage = PhotoRecord;
 const { width } = Dimensions.get('window');
@@ -67,7 +68,7 @@ export function GroupGallery() {
     [dispatch, groupId],
   );
   const _onEndReached = usePagedList(fetchPage, all.length, images?.total ?? 0, images?.loading);
-  useScrollTo(listRef, scrollTo ?? 0);
+  const settleProps = useScrollTo(listRef, scrollTo ?? 0);
 
   const open = useCallback((index: number) => {
     setViewer({ open: true, index });
@@ -127,9 +128,10 @@ export function GroupGallery() {
   // The page number keys the viewer, so a new page reopens it on the same picture.
   const page = Math.floor(all.length / PAGE_LIMIT);
   return (
-    <>
+    <TabListContext.Provider value={listRef}>
       <FlatList
         ref={listRef}
+        {...settleProps}
         style={styles.list}
         data={all.slice(1)}
         numColumns={3}
@@ -150,7 +152,7 @@ export function GroupGallery() {
           onClose={close}
         />
       ) : null}
-    </>
+    </TabListContext.Provider>
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { infoSectionStyles as s } from '../../ui/styles/infoSectionStyles';
 import { foundedText, infoValue } from '../components/foundedText';
 import { GroupCoverCard } from '../components/GroupCoverCard';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { GroupTabBar } from '../components/GroupTabBar';
 import { useGroupTabParams, useScrollTo } from '../components/listHooks';
 import { useGroup } from '../components/useGroup';
@@ -31,7 +32,7 @@ export function GroupInfo() {
     [data],
   );
   const ref = useRef<ScrollView>(null);
-  useScrollTo(ref, scrollTo ?? 0);
+  const settleProps = useScrollTo(ref, scrollTo ?? 0);
 
   const renderSection = (keys: Item[], title: string) => (
     <View style={s.wrapperSection} testID={`group_info.${title.toLowerCase()}`}>
@@ -52,12 +53,14 @@ export function GroupInfo() {
   );
 
   return (
-    <ScrollView ref={ref} style={styles.fill} testID="group_info">
-      <GroupCoverCard groupId={groupId} />
-      <GroupTabBar groupId={groupId} routeName="info" />
-      {renderSection(GENERAL, 'General')}
-      {renderSection(CONTACTS, 'Contacts')}
-    </ScrollView>
+    <TabListContext.Provider value={ref}>
+      <ScrollView ref={ref} {...settleProps} style={styles.fill} testID="group_info">
+        <GroupCoverCard groupId={groupId} />
+        <GroupTabBar groupId={groupId} routeName="info" />
+        {renderSection(GENERAL, 'General')}
+        {renderSection(CONTACTS, 'Contacts')}
+      </ScrollView>
+    </TabListContext.Provider>
   );
 }
 

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { CachedUser } from '../../store/users';
 import { infoSectionStyles as s } from '../../ui/styles/infoSectionStyles';
 import { ProfileHeader } from './ProfileHeader';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
 import { profileParams, useScrollTo } from './useScrollTo';
@@ -42,7 +43,7 @@ export function UserAbout({ navigation }: ScreenProps) {
   const { userId, scrollTo } = profileParams(navigation.getParam);
   const data = useAppSelector((st) => st.users[String(userId)] ?? EMPTY);
   const scroll = useRef<ScrollView>(null);
-  useScrollTo(scroll, scrollTo);
+  const settleProps = useScrollTo(scroll, scrollTo);
 
   const renderSection = (keys: AboutKey[], name: string) => (
     <View key={name} style={s.wrapperSection}>
@@ -63,13 +64,15 @@ export function UserAbout({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="profile.about">
       <UserProfileNavHeader userId={userId} />
-      <ScrollView ref={scroll}>
-        <ProfileHeader userId={userId} />
-        <UserProfileTabBar routeName="about" userId={userId} />
-        <View style={styles.sections}>
-          {aboutSections.map(([name, keys]) => renderSection(keys, name))}
-        </View>
-      </ScrollView>
+      <TabListContext.Provider value={scroll}>
+        <ScrollView ref={scroll} {...settleProps}>
+          <ProfileHeader userId={userId} />
+          <UserProfileTabBar routeName="about" userId={userId} />
+          <View style={styles.sections}>
+            {aboutSections.map(([name, keys]) => renderSection(keys, name))}
+          </View>
+        </ScrollView>
+      </TabListContext.Provider>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { ConnectionRow } from './ConnectionRow';
 import { LockedNotice } from '../../posts/components/LockedNotice';
 import { nextPage, PAGE_SIZE } from './paging';
 import { ProfileHeader } from './ProfileHeader';
+import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
 import { profileParams, useScrollTo } from './useScrollTo';
@@ -31,7 +32,7 @@ export function UserConnections({ navigation }: ScreenProps) {
   const currentUser = useAppSelector((st) => Number(st.user.id));
   const friendsUser = useAppSelector((st) => st.friendList[String(userId)]);
   const list = useRef<FlatList<UserRecord>>(null);
-  useScrollTo(list, scrollTo);
+  const settleProps = useScrollTo(list, scrollTo);
 
   useEffect(() => {
     void dispatch(userGetConnections({ userId, page: 1, limit: PAGE_SIZE }));
@@ -114,17 +115,20 @@ export function UserConnections({ navigation }: ScreenProps) {
   return (
     <View style={styles.root} testID="profile.connections">
       <UserProfileNavHeader userId={userId} />
-      <FlatList
-        ref={list}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-      />
+      <TabListContext.Provider value={list}>
+        <FlatList
+          ref={list}
+          {...settleProps}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1}
+        />
+      </TabListContext.Provider>
     </View>
   );
 }

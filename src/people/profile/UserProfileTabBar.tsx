@@ -3,7 +3,7 @@ import { Pressable, StatusBar, Text, View, type LayoutChangeEvent } from 'react-
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
-import { placeInParent } from '../../ui/helpers/placeInParent';
+import { measureScrolledBy, useTabList } from '../../ui/helpers/tabListScroll';
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { GREY, TAB_ACTIVE, userProfileHeaderStyles as s } from './profileStyles';
 
@@ -44,6 +44,7 @@ export const UserProfileTabBar = memo(function UserProfileTabBar({
 }) {
   const currentUser = useAppSelector((st) => st.user.id);
   const bar = useRef<View>(null);
+  const list = useTabList();
   const offsetY = useRef(0);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -51,18 +52,15 @@ export const UserProfileTabBar = memo(function UserProfileTabBar({
   }, []);
 
   const _redirectTo = useCallback(
-    (target: string) => {
-      const go = (y: number, pageY: number) =>
-        NavigationService.navigate(target, {
-          scrollTo: scrollOffsetFor(y, pageY, StatusBar.currentHeight ?? 0),
-          userId,
-        });
-      if (!bar.current) return go(offsetY.current, 0);
-      bar.current.measure((_x, y, _w, _h, _pageX, pageY) =>
-        go(placeInParent(y, offsetY.current), pageY ?? 0),
-      );
-    },
-    [userId],
+    (target: string) =>
+      measureScrolledBy(
+        bar.current,
+        offsetY.current,
+        list,
+        (y, pageY) => scrollOffsetFor(y, pageY, StatusBar.currentHeight ?? 0),
+        (scrollTo) => NavigationService.navigate(target, { scrollTo, userId }),
+      ),
+    [userId, list],
   );
 
   const items = profileTabItems(Number(currentUser) === Number(userId));

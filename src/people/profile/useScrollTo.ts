@@ -1,17 +1,24 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { useSettledScroll } from '../../ui/helpers/tabListScroll';
+
 type Scrollable = {
   scrollToOffset?: (p: { offset: number; animated?: boolean }) => void;
   scrollTo?: (p: { y: number; animated?: boolean }) => void;
 };
 
-/** Scrolls the list to `scrollTo` on the next turn when first drawn and whenever it changes. */
+/**
+ * Scrolls the list to `scrollTo` on the next turn when first drawn and whenever it changes, and
+ * again as the content grows; spread the returned props on the list.
+ */
 export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: number | undefined) {
   const last = useRef<number | undefined>(undefined);
+  const { request, settleProps } = useSettledScroll(ref);
   useEffect(() => {
     if (scrollTo === undefined || scrollTo === null || Number.isNaN(scrollTo)) return;
     if (last.current === scrollTo) return;
     last.current = scrollTo;
+    request(scrollTo);
     const timer = setTimeout(() => {
       const list = ref.current;
       if (!list) return;
@@ -19,7 +26,8 @@ export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: number 
       else list.scrollTo?.({ y: scrollTo, animated: false });
     }, 0);
     return () => clearTimeout(timer);
-  }, [ref, scrollTo]);
+  }, [ref, scrollTo, request]);
+  return settleProps;
 }
 
 /** The profile's route parameters, as numbers. */

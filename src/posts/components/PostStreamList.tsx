@@ -13,6 +13,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { debounce } from '../../ui/helpers/debounce';
+import { TabListContext, useSettledScroll } from '../../ui/helpers/tabListScroll';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
@@ -172,9 +173,14 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const listRef = useRef<FlatList<string>>(null);
-  const scrollListToOffset = useCallback((offset: number) => {
-    setTimeout(() => listRef.current?.scrollToOffset({ offset, animated: false }), 0);
-  }, []);
+  const { request: holdOffset, settleProps } = useSettledScroll(listRef);
+  const scrollListToOffset = useCallback(
+    (offset: number) => {
+      holdOffset(offset);
+      setTimeout(() => listRef.current?.scrollToOffset({ offset, animated: false }), 0);
+    },
+    [holdOffset],
+  );
 
   // Fetched once when drawn; later pages come on demand.
   const firstLoad = useFirstLoad(() => dispatch(fetchPostsFor(postStore, masterId)));
@@ -270,22 +276,25 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      style={styles.list}
-      data={ids}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      initialNumToRender={5}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={1}
-      refreshControl={
-        <RefreshControl refreshing={refreshMark && Boolean(loading)} onRefresh={onRefresh} />
-      }
-      testID={`post_stream_list.${postStore}`}
-    />
+    <TabListContext.Provider value={listRef}>
+      <FlatList
+        ref={listRef}
+        {...settleProps}
+        style={styles.list}
+        data={ids}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl refreshing={refreshMark && Boolean(loading)} onRefresh={onRefresh} />
+        }
+        testID={`post_stream_list.${postStore}`}
+      />
+    </TabListContext.Provider>
   );
 });
 
