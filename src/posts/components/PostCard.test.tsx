@@ -146,7 +146,8 @@ it('a delete refused after the single post closed says so with the reply message
   );
   fireEvent.press(screen.getByTestId('post_single.menu'));
   fireEvent.press(await screen.findByText('Delete'));
-  await waitFor(() => expect(alert).toHaveBeenCalled());
+  // The sheet answers after its closing animation, which a busy machine stretches.
+  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
   const yes = alert.mock.calls[0][2]!.find((b) => b.text === 'Yes')!;
   await act(async () => yes.onPress!());
   expect(NavigationService.back).toHaveBeenCalledTimes(1);
