@@ -50,3 +50,21 @@ test('a book catalogue whose first page failed says so, not "No Books :(", and a
   await expect(visible(app, 'books.grid')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('notifications whose first page failed say so, not "No Notifications Yet", and a tap loads them', async ({
+  app,
+  pageErrors,
+}) => {
+  await failFirst(app, '/notifications');
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await visible(app, 'tab_bar.notifications').click();
+  const failed = visible(app, 'notification_list.load_failed');
+  await expect(failed).toContainText('Could not load');
+  await expect(app.getByText('No Notifications Yet')).toHaveCount(0);
+
+  await failed.click();
+  await expect(visible(app, 'notification_row.14')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

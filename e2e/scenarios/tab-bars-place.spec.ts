@@ -59,6 +59,28 @@ test('group tabs opened from a scrolled list keep the tab bar in place', async (
   expect(pageErrors).toEqual([]);
 });
 
+test('hub tabs opened from a scrolled list keep the tab bar in place', async ({
+  app,
+  pageErrors,
+}) => {
+  await dispatch(app, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'Hub',
+    params: { hubId: 1 },
+    key: 'hub-1',
+  });
+  const stream = visible(app, 'post_stream_list.hubsStreams');
+  await expect(stream.getByTestId(/^post_card\./).first()).toBeVisible();
+  await scrollList(stream, 120);
+  const { stood, places } = await switchTabs(app, 'hub_tab_bar', [
+    ['hub_tab_bar.members', 'hub_members'],
+    ['hub_tab_bar.info', 'hub_info'],
+    ['hub_tab_bar.stream', 'post_stream_list.hubsStreams'],
+  ]);
+  expect(places).toEqual([stood, stood, stood]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('profile tabs opened from a scrolled list keep the tab bar in place', async ({
   app,
   pageErrors,

@@ -6,6 +6,7 @@ import { NotificationApi } from './NotificationApi';
 import {
   ADD_NOTIFICATION_TO_LIST,
   ADD_NOTIFICATIONS_TO_LIST,
+  NOTIFICATIONS_FIRST_PAGE_FAILED,
   REMOVE_NOTIFICATION_FROM_LIST,
   TOGGLE_NOTIFICATIONS_PRELODER,
 } from './notificationReducer';
@@ -28,6 +29,10 @@ export const getNotifications =
   ({ page, limit }: { page: number; limit: number }): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
+    // Page 1 comes from the start-up calls, so the list learns of its failure from the slice.
+    const firstPageFailed = (failed: boolean) =>
+      page === 1 && dispatch({ type: NOTIFICATIONS_FIRST_PAGE_FAILED, failed });
+    firstPageFailed(false);
     dispatch(togglePreloader(true));
     return runOperation(dispatch, {
       call: () => NotificationApi.getNotifications({ token, queryParams: { page, limit } }),
@@ -38,7 +43,10 @@ export const getNotifications =
           total: reply.meta?.pagination?.total,
           totalUnread: reply.meta?.total_unread,
         }),
-      onFailure: logFailure('Notifications'),
+      onFailure: (error) => {
+        logFailure('Notifications')(error);
+        firstPageFailed(true);
+      },
       onFinally: () => dispatch(togglePreloader(false)),
     });
   };

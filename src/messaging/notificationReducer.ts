@@ -7,12 +7,15 @@ export type NotificationState = {
   loading: boolean;
   total: number;
   totalUnread: number;
+  /** The latest request for page 1 failed (set when it fails, cleared when one starts). */
+  firstPageFailed?: boolean;
 };
 
 export const ADD_NOTIFICATIONS_TO_LIST = 'ADD_NOTIFICATIONS_TO_LIST';
 export const ADD_NOTIFICATION_TO_LIST = 'ADD_NOTIFICATION_TO_LIST';
 export const REMOVE_NOTIFICATION_FROM_LIST = 'REMOVE_NOTIFICATION_FROM_LIST';
 export const TOGGLE_NOTIFICATIONS_PRELODER = 'TOGGLE_NOTIFICATIONS_PRELODER';
+export const NOTIFICATIONS_FIRST_PAGE_FAILED = 'NOTIFICATIONS_FIRST_PAGE_FAILED';
 
 const initialState: NotificationState = { list: {}, loading: false, total: 0, totalUnread: 0 };
 
@@ -62,6 +65,8 @@ export function notificationReducer(
     }
     case TOGGLE_NOTIFICATIONS_PRELODER:
       return { ...state, loading: Boolean(a.state) };
+    case NOTIFICATIONS_FIRST_PAGE_FAILED:
+      return { ...state, firstPageFailed: Boolean(a.failed) };
     default:
       return state;
   }

@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 
 import { NAVIGATE } from '../../navigation/actions';
 import { store as appStore } from '../../store/store';
-import { harness } from '../testing/harness';
+import { getNotifications } from '../notificationActions';
+import { failure, harness } from '../testing/harness';
 import type { NotificationRecord } from '../types';
-import { NotificationList } from './Notifications';
+import { NotificationList, Notifications } from './Notifications';
 
 const record = (id: number, type = 7, is_read = 0): NotificationRecord => ({
   id,
@@ -111,5 +112,49 @@ describe('notification list', () => {
     settle();
     for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
     expect(screen.queryAllByText('Turn Off These Notifications')).toHaveLength(entries.length - 2);
+  });
+});
+
+describe('notification list, first page', () => {
+  const page = (data: NotificationRecord[]) => ({
+    Ack: 1,
+    data,
+    meta: { pagination: { total: data.length }, total_unread: 0 },
+  });
+
+  /** The bound screen over a real store, page 1 asked as the start-up calls ask it. */
+  async function openWith(reply: unknown) {
+    const h = harness({}, { 'GET /notifications': reply });
+    render(
+      <Provider store={h.store}>
+        <ActionSheetProvider useCustomActionSheet>
+          <Notifications />
+        </ActionSheetProvider>
+      </Provider>,
+    );
+    await act(async () => void (await h.store.dispatch(getNotifications({ page: 1, limit: 10 }))));
+    return h;
+  }
+
+  it.each([
+    ['a failed page shows the notice, not the empty text', failure, 'load_failed', 'empty'],
+    ['an empty page shows the empty text', page([]), 'empty', 'load_failed'],
+  ])('%s', async (_, reply, shown, hidden) => {
+    await openWith(reply);
+    expect(screen.getByTestId(`notification_list.${shown}`)).toBeTruthy();
+    expect(screen.queryByTestId(`notification_list.${hidden}`)).toBeNull();
+  });
+
+  it('a tap on the notice asks page 1 again and shows what comes', async () => {
+    const h = await openWith(failure);
+    expect(screen.queryByText('No Notifications Yet')).toBeNull();
+    h.replies['GET /notifications'] = page([record(3)]);
+    fireEvent.press(screen.getByTestId('notification_list.load_failed'));
+    expect(screen.getByTestId('notification_list.loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('notification_row.3')).toBeTruthy());
+    expect(h.sent.map((r) => r.path)).toEqual([
+      '/notifications?page=1&limit=10',
+      '/notifications?page=1&limit=10',
+    ]);
   });
 });

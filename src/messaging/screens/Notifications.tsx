@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDebouncedHandler } from '../components/useLatest';
 import { Icon } from '../../ui/icons/Icon';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { NotificationItem } from '../components/NotificationItem';
 import { nextNotificationPage } from '../components/notificationText';
 import { getNotifications } from '../notificationActions';
@@ -37,6 +38,23 @@ export function NotificationList({ data, getNotifications: fetchPage }: Notifica
       ask({ page: nextNotificationPage(held, LIMIT), limit: LIMIT });
   }, 1000);
 
+  const retryFirstPage = useCallback(() => fetchPage({ page: 1, limit: LIMIT }), [fetchPage]);
+
+  // Empty only once the server said so: a failed page 1 offers a retry, one under way spins.
+  if (ids.length === 0 && data.firstPageFailed) {
+    return (
+      <View style={styles.empty}>
+        <LoadFailedNotice onRetry={retryFirstPage} testID="notification_list.load_failed" />
+      </View>
+    );
+  }
+  if (ids.length === 0 && data.loading) {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator size="large" testID="notification_list.loading" />
+      </View>
+    );
+  }
   if (ids.length === 0) {
     return (
       <View style={styles.empty} testID="notification_list.empty">

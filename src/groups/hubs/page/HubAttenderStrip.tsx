@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Avatar } from '../../../ui/Avatar';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { getAttendersByHubId } from '../../hubActions';
+import { useTabList } from '../../../ui/helpers/tabListScroll';
 import { hubPageStyles as styles } from './hubPageStyles';
 import { highestFirst, selectAttenders, selectHub } from './hubSelectors';
 import { switchTab } from './tabSwitch';
@@ -21,13 +22,14 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
   const dispatch = useAppDispatch();
   const [offsetY, setOffsetY] = useState(0);
   const ref = useRef<View>(null);
+  const list = useTabList();
 
   useEffect(() => {
     void dispatch(getAttendersByHubId({ hubId, page: 1, limit: 10 }));
   }, [dispatch, hubId]);
 
   const shown = useMemo(() => highestFirst(members.list).slice(0, 6), [members.list]);
-  const _redirectTo = (route: string) => switchTab(ref.current, offsetY, route);
+  const _redirectTo = (route: string) => switchTab(ref.current, offsetY, list, route);
 
   return (
     <View

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { Icon, type IconName } from '../../../ui/icons/Icon';
 import { BRAND_RED } from '../../../ui/styles/colors';
+import { useTabList } from '../../../ui/helpers/tabListScroll';
 import { GREY, hubPageStyles as styles } from './hubPageStyles';
 import { isCreator, selectHub, selectUserId } from './hubSelectors';
 import { switchTab } from './tabSwitch';
@@ -29,9 +30,10 @@ export const HubTabBar = memo(function HubTabBar({
   const userId = useAppSelector(selectUserId);
   const [offsetY, setOffsetY] = useState(0);
   const ref = useRef<View>(null);
+  const list = useTabList();
   const requests = hub.privacy === 0 && isCreator(hub, userId);
   const items = ITEMS.filter((i) => i.name !== 'membersRequest' || requests);
-  const _redirectTo = (route: string) => switchTab(ref.current, offsetY, route);
+  const _redirectTo = (route: string) => switchTab(ref.current, offsetY, list, route);
   const inset = requests ? '5%' : '12.5%';
   return (
     <View

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { useAppSelector } from '../../../store/hooks';
+import { TabListContext } from '../../../ui/helpers/tabListScroll';
 import { infoSectionStyles as styles } from '../../../ui/styles/infoSectionStyles';
 import type { StoredHub } from '../../hubReducer';
 import { HubCoverCard } from '../page/HubCoverCard';
@@ -33,7 +34,7 @@ export function HubInfo({ route }: ScreenProps) {
   const hubId = useHubId(route) ?? 0;
   const data = useAppSelector(selectHub(hubId));
   const ref = useRef<ScrollView>(null);
-  useScrollTo(ref as never, route.params?.scrollTo);
+  const settleProps = useScrollTo(ref as never, route.params?.scrollTo);
 
   const renderSection = (fields: Field[], title: string) => (
     <View style={styles.wrapperSection} testID={`hub_info.${title.toLowerCase()}`}>
@@ -52,13 +53,15 @@ export function HubInfo({ route }: ScreenProps) {
   );
 
   return (
-    <ScrollView ref={ref} style={tabStyles.fill} testID="hub_info">
-      <HubCoverCard hubId={hubId} />
-      <HubTabBar hubId={hubId} routeName="info" />
-      <View style={tabStyles.infoCards}>
-        {renderSection(GENERAL, 'General')}
-        {renderSection(CONTACTS, 'Contacts')}
-      </View>
-    </ScrollView>
+    <TabListContext.Provider value={ref}>
+      <ScrollView ref={ref} {...settleProps} style={tabStyles.fill} testID="hub_info">
+        <HubCoverCard hubId={hubId} />
+        <HubTabBar hubId={hubId} routeName="info" />
+        <View style={tabStyles.infoCards}>
+          {renderSection(GENERAL, 'General')}
+          {renderSection(CONTACTS, 'Contacts')}
+        </View>
+      </ScrollView>
+    </TabListContext.Provider>
   );
 }

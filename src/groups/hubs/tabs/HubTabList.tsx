@@ -1,6 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { TabListContext } from '../../../ui/helpers/tabListScroll';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
@@ -42,34 +43,37 @@ export function HubTabList({
   testID: string;
 }) {
   const listRef = useRef<FlatList<number>>(null);
-  useScrollTo(listRef as never, scrollTo);
+  const settleProps = useScrollTo(listRef as never, scrollTo);
   const onEndReached = usePagedTab(paged, ids.length, fetchPage);
   return (
-    <FlatList
-      ref={listRef}
-      style={tabStyles.fill}
-      data={ids}
-      keyExtractor={String}
-      renderItem={renderItem}
-      ListHeaderComponent={
-        <View>
-          <HubCoverCard hubId={headerHubId} />
-          <HubTabBar hubId={headerHubId} routeName={routeName} />
-          <TabSection
-            title={title}
-            action={action}
-            empty={empty}
-            sectionStyle={[listStyles.titleSection, tabStyles.sectionRow]}
-            titleStyle={listStyles.sectionName}
-          />
-        </View>
-      }
-      ListFooterComponent={
-        loading ? <ActivityIndicator size="large" /> : <View style={listStyles.shadow} />
-      }
-      onEndReached={() => onEndReached()}
-      onEndReachedThreshold={1}
-      testID={testID}
-    />
+    <TabListContext.Provider value={listRef}>
+      <FlatList
+        ref={listRef}
+        {...settleProps}
+        style={tabStyles.fill}
+        data={ids}
+        keyExtractor={String}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View>
+            <HubCoverCard hubId={headerHubId} />
+            <HubTabBar hubId={headerHubId} routeName={routeName} />
+            <TabSection
+              title={title}
+              action={action}
+              empty={empty}
+              sectionStyle={[listStyles.titleSection, tabStyles.sectionRow]}
+              titleStyle={listStyles.sectionName}
+            />
+          </View>
+        }
+        ListFooterComponent={
+          loading ? <ActivityIndicator size="large" /> : <View style={listStyles.shadow} />
+        }
+        onEndReached={() => onEndReached()}
+        onEndReachedThreshold={1}
+        testID={testID}
+      />
+    </TabListContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 import type { FlatList, ScrollView } from 'react-native';
 
 import { debounce, type Debounced } from '../../../ui/helpers/debounce';
+import { useSettledScroll } from '../../../ui/helpers/tabListScroll';
 
 export const PAGE_LIMIT = 10;
 
@@ -37,8 +38,12 @@ export function usePagedTab(
 
 type Scrollable = FlatList<unknown> | ScrollView;
 
-/** Scrolls to `scrollTo` after a 0 ms timer, on mount and whenever a different value arrives. */
+/**
+ * Scrolls to `scrollTo` after a 0 ms timer, on mount and whenever a different value arrives, and
+ * again as the content grows; spread the returned props on the list.
+ */
 export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: unknown) {
+  const { request, settleProps } = useSettledScroll(ref);
   const scrollListToOffset = useCallback(
     (offset: number) => {
       setTimeout(() => {
@@ -53,7 +58,9 @@ export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: unknown
   useEffect(() => {
     const offset = Number(scrollTo);
     if (scrollTo !== undefined && scrollTo !== null && Number.isFinite(offset)) {
+      request(offset);
       scrollListToOffset(offset);
     }
-  }, [scrollTo, scrollListToOffset]);
+  }, [scrollTo, scrollListToOffset, request]);
+  return settleProps;
 }
