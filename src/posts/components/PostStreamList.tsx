@@ -285,6 +285,10 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={5}
+        // Few cards per batch and a short window: each appended page costs the browser a layout
+        // of only the cards near the screen, not of the whole stream read so far.
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
