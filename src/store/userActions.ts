@@ -194,7 +194,7 @@ export const userResetPassword =
 
 // Signing out must not hold the member for the request layer's whole limit: past this the
 // device session ends as if the line were lost, and the server's late answer goes unheard.
-export const SIGN_OUT_WAIT_MS = 5000;
+const SIGN_OUT_WAIT_MS = 5000;
 
 /** The call's outcome, or a failure of transport once `ms` have passed without one. */
 function answeredWithin(call: Promise<ServerReply>, ms: number): Promise<ServerReply> {
