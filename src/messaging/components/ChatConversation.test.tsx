@@ -45,6 +45,8 @@ function draw(
 ) {
   const props = {
     data: { list, loading, nextItemsPresent, chatId: null },
+    holdsChat: true,
+    focused: true,
     currentUserId: 1,
     userName: 'Bea',
     messagesFetch: jest.fn(() => fetched),

@@ -55,6 +55,10 @@ const HEADER_HEIGHT = 56;
 
 export type ChatConversationProps = {
   data: ChatState['message'];
+  /** Whether `data` holds this conversation: the half holds one chat, shared by every tab. */
+  holdsChat: boolean;
+  /** Whether the screen is in view. */
+  focused: boolean;
   currentUserId: unknown;
   userName?: string;
   /** Asks for the next page; its outcome tells whether the first one failed. */
@@ -87,21 +91,40 @@ export function ChatConversation(props: ChatConversationProps) {
   const { inFlight, run } = useInFlight();
   const selectedMessageId = useRef<number | null>(null);
 
-  // Opening asks for the newest page and marks the conversation read; closing empties it.
-  const firstLoad = useFirstLoad(() => latestRef.current.messagesFetch());
+  // Opening asks for the newest page and marks the conversation read; closing empties it. A
+  // conversation in another tab may take the shared list meanwhile: coming back into view, this
+  // one loads its own newest page again. Only a conversation in view asks for the list.
+  const { focused } = props;
+  const focusedRef = useLatest(focused);
+  const [visit, setVisit] = useState(0);
+  const firstLoad = useFirstLoad(
+    () => (focusedRef.current ? latestRef.current.messagesFetch() : undefined),
+    visit,
+  );
   useEffect(() => {
     const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();
     return setMessageListToInitState;
   }, [latestRef]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    if (!focused || before || latestRef.current.holdsChat) return;
+    setVisit((n) => n + 1);
+    latestRef.current.messagesMarkAsViewed();
+  }, [focused, latestRef]);
 
   // The stand-in line of an empty conversation is dated when the screen opened; it stands only
   // once the server said the conversation is empty, not while loading or after a failed load.
   const [openedAt] = useState(() => Date.now());
-  const unanswered = Object.keys(data.list).length === 0 && (data.loading || firstLoad.failed);
+  const { holdsChat } = props;
+  const shownList = holdsChat ? data.list : undefined;
+  const unanswered =
+    !shownList || (Object.keys(shownList).length === 0 && (data.loading || firstLoad.failed));
   const messages = useMemo(
-    () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
-    [unanswered, data.list, userName, openedAt],
+    () => (unanswered || !shownList ? [] : kitMessages(shownList, userName, openedAt)),
+    [unanswered, shownList, userName, openedAt],
   );
   const renderChatEmpty = useMemo(
     () =>
@@ -114,9 +137,10 @@ export function ChatConversation(props: ChatConversationProps) {
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
   const _onEndReached = useCallback(() => {
-    const { data: now, messagesFetch } = latestRef.current;
+    const { data: now, holdsChat: holds, messagesFetch } = latestRef.current;
+    if (!holds || !focusedRef.current) return;
     if (!now.loading && now.nextItemsPresent && Object.keys(now.list).length > 0) messagesFetch();
-  }, [latestRef]);
+  }, [latestRef, focusedRef]);
 
   // The list reports its end only when its content changes; a page that arrives while the
   // oldest message is still in view (a short page, or the reply that ends a load) is asked
