@@ -147,6 +147,22 @@ describe('chat actions', () => {
     ]);
   });
 
+  it.each([
+    ['a text', 'Hi', 0, 'No\nYour message "Hi" was not sent.'],
+    ['a text with photos', 'Hi', 2, 'No\nYour message "Hi" with 2 photos was not sent.'],
+    ['a photo alone', '', 1, 'No\nYour 1 photo was not sent.'],
+  ])('a send refused after its conversation closed names %s it lost', async (_, text, n, said) => {
+    const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
+    const picked = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+    const files = Array.from({ length: n }, () => picked);
+    await h.store.dispatch(messageCreate({ chatId: 9, text, files, stillOpen: () => false }));
+    expect(h.store.getState().globalNotifications.error).toMatchObject({
+      header: 'Message Send Error',
+      message: said,
+      showAlert: true,
+    });
+  });
+
   it("a refused message raises its alert with the reply's message and tells the caller", async () => {
     const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
     const outcome = await h.store.dispatch(messageCreate({ chatId: 9, text: 'Hi', files: [] }));

@@ -2,6 +2,7 @@ import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
 import { logger } from '../platform/logger';
+import { errorSet } from '../store/globalNotifications';
 import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { ChatApi } from './ChatApi';
@@ -182,22 +183,43 @@ export const messagesFetch =
     });
   };
 
-/** Sends a message; it reaches the lists through the real-time channel. */
+/** What a failed send names once its conversation has closed, so nothing is lost unsaid. */
+export function unsentText(text: string, photos: number): string {
+  const counted = `${photos} photo${photos === 1 ? '' : 's'}`;
+  if (text.trim() === '') return `Your ${counted} ${photos === 1 ? 'was' : 'were'} not sent.`;
+  return `Your message "${text}"${photos > 0 ? ` with ${counted}` : ''} was not sent.`;
+}
+
+/**
+ * Sends a message; it reaches the lists through the real-time channel. A failure is said; once
+ * the conversation has closed (`stillOpen` false) the alert also names what was not sent.
+ */
 export const messageCreate =
   ({
     chatId,
     text,
     files,
+    stillOpen,
   }: {
     chatId: Id;
     text: string;
     files: FilePart[];
+    stillOpen?: () => boolean;
   }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messageCreate({ token, chatId, text, files }),
-      onFailure: alertFailure(dispatch, 'Message Send Error'),
+      onFailure: (error) => {
+        const said = error instanceof Error ? undefined : error.msg;
+        if (stillOpen?.() !== false) {
+          alertFailure(dispatch, 'Message Send Error')(error);
+          return;
+        }
+        const lost = unsentText(text, files.length);
+        const message = said ? `${said}\n${lost}` : lost;
+        dispatch(errorSet({ header: 'Message Send Error', message, showAlert: true }));
+      },
     });
   };
 

@@ -52,7 +52,7 @@ function draw(
     messagesFetch: jest.fn(() => fetched),
     setMessageListToInitState: jest.fn(),
     messagesMarkAsViewed: jest.fn(),
-    messageCreate: jest.fn(async (_: unknown) => true),
+    messageCreate: jest.fn(async (_: unknown, _stillOpen: () => boolean) => true),
     messageDelete: jest.fn(),
     chatDelete: jest.fn(),
   };
@@ -143,7 +143,9 @@ describe('conversation', () => {
     expect(screen.getByTestId('conversation.attached.2.remove')).toBeTruthy();
     fireEvent.press(screen.getByTestId('conversation.attached.1.remove'));
     send();
-    expect(props.messageCreate.mock.calls).toEqual([[{ text: '', files: [photo(3), photo(5)] }]]);
+    expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual([
+      { text: '', files: [photo(3), photo(5)] },
+    ]);
     expect(screen.queryByTestId('conversation.attached')).toBeNull();
   });
 
@@ -154,12 +156,34 @@ describe('conversation', () => {
     await attach([photo(1)]);
     typeText('Hello');
     send();
+    // Until the reply, the text sent stands in the list as a pending bubble.
+    expect(screen.getByText('Hello')).toBeTruthy();
     typeText('Again');
     send();
-    expect(props.messageCreate.mock.calls).toEqual([[{ text: 'Hello', files: [photo(1)] }]]);
+    expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual([
+      { text: 'Hello', files: [photo(1)] },
+    ]);
     await act(async () => settle(false));
+    expect(screen.queryByText('Hello')).toBeNull();
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Hello\nAgain');
     expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
+  });
+
+  it('a sent text stays in view until the reply, which is told whether the screen is still open', async () => {
+    const props = draw(held);
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    typeText('See you at 6');
+    send();
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
+    expect(screen.getByText('See you at 6')).toBeTruthy();
+    const stillOpen = props.messageCreate.mock.calls[0][1];
+    expect(stillOpen()).toBe(true);
+    await act(async () => settle(true));
+    // The message itself comes through the live channel.
+    expect(screen.queryByText('See you at 6')).toBeNull();
+    props.unmount();
+    expect(stillOpen()).toBe(false);
   });
 
   it('keeps the strip when the pick is cancelled', async () => {

@@ -41,6 +41,7 @@ import {
   canSend,
   kitMessages,
   NO_MESSAGES_ID,
+  pendingMessage,
   viewerImages,
   type KitMessage,
 } from './conversationModel';
@@ -65,8 +66,14 @@ export type ChatConversationProps = {
   messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
-  /** Settles false when the send failed, so the draft can be put back. */
-  messageCreate(message: { text: string; files: FilePart[] }): Promise<boolean>;
+  /**
+   * Settles false when the send failed, so the draft can be put back; `stillOpen` tells a
+   * failure that comes after the conversation closed, when nothing can be put back.
+   */
+  messageCreate(
+    message: { text: string; files: FilePart[] },
+    stillOpen: () => boolean,
+  ): Promise<boolean>;
   messageDelete(messageId: number): void;
   chatDelete(): void;
 };
@@ -89,6 +96,16 @@ export function ChatConversation(props: ChatConversationProps) {
   const [draft, setDraft] = useState('');
   const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
   const { inFlight, run } = useInFlight();
+  // What was sent stays in view, as a bubble marked pending, until the server answers.
+  const [pending, setPending] = useState<KitMessage[]>([]);
+  const sends = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const selectedMessageId = useRef<number | null>(null);
 
   // Opening asks for the newest page and marks the conversation read; closing empties it. A
@@ -122,10 +139,11 @@ export function ChatConversation(props: ChatConversationProps) {
   const shownList = holdsChat ? data.list : undefined;
   const unanswered =
     !shownList || (Object.keys(shownList).length === 0 && (data.loading || firstLoad.failed));
-  const messages = useMemo(
-    () => (unanswered || !shownList ? [] : kitMessages(shownList, userName, openedAt)),
-    [unanswered, shownList, userName, openedAt],
-  );
+  const messages = useMemo(() => {
+    const held = unanswered || !shownList ? [] : kitMessages(shownList, userName, openedAt);
+    if (pending.length === 0) return held;
+    return [...pending, ...held.filter((m) => m._id !== NO_MESSAGES_ID)];
+  }, [unanswered, shownList, userName, openedAt, pending]);
   const renderChatEmpty = useMemo(
     () =>
       firstLoad.failed
@@ -156,7 +174,8 @@ export function ChatConversation(props: ChatConversationProps) {
 
   const messageActionSheetOpen = useCallback(
     (messageId: number | string) => {
-      if (messageId === NO_MESSAGES_ID) return;
+      // The stand-in line and a message still being sent are no server message.
+      if (typeof messageId !== 'number') return;
       selectedMessageId.current = Number(messageId);
       showActionSheetWithOptions(
         { options: ['Delete Message', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
@@ -198,13 +217,26 @@ export function ChatConversation(props: ChatConversationProps) {
         setDraft((now) => (now === '' ? text : `${text}\n${now}`));
         setAttachFiles((now) => (now.length === 0 ? files : now));
       };
+      sends.current += 1;
+      const bubble = pendingMessage(
+        `pending_${sends.current}`,
+        text,
+        files,
+        Number(latestRef.current.currentUserId),
+        Date.now(),
+      );
       const started = run(async () => {
         setAttachFiles([]);
-        const sent = await latestRef.current.messageCreate({
-          text,
-          files: files.map(toFilePart),
-        });
-        if (!sent) putBack();
+        setPending((now) => [bubble, ...now]);
+        try {
+          const sent = await latestRef.current.messageCreate(
+            { text, files: files.map(toFilePart) },
+            () => open.current,
+          );
+          if (!sent) putBack();
+        } finally {
+          setPending((now) => now.filter((m) => m !== bubble));
+        }
       });
       if (!started) putBack();
     },

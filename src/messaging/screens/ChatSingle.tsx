@@ -39,9 +39,9 @@ export function ChatSingle({ navigation }: ScreenProps) {
     if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
   }, [dispatch, chatId]);
   const create = useCallback(
-    async (message: { text: string; files: FilePart[] }) => {
+    async (message: { text: string; files: FilePart[] }, stillOpen: () => boolean) => {
       if (chatId === undefined) return false;
-      const outcome = await dispatch(messageCreate({ ...message, chatId }));
+      const outcome = await dispatch(messageCreate({ ...message, chatId, stillOpen }));
       return outcome.status !== 'failed';
     },
     [dispatch, chatId],
