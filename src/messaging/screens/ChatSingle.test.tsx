@@ -205,3 +205,35 @@ describe('two conversations open in two tabs', () => {
     expect(beaPages.map((r) => r.query.last_message_created_date)).toEqual(['', '']);
   });
 });
+
+describe('a conversation whose oldest date cannot be read', () => {
+  it.each([
+    ['a date in another format', '20/05/2024 10:00'],
+    ['a date sent as a number', 1716199200],
+  ])('with %s asks once and shows the end of the list', async (_, createdAt) => {
+    const odd = { ...message(31, 'Bea says hi', 2), createdAt } as unknown as ServerMessage;
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => ({
+        Ack: 1,
+        data: [odd],
+        meta: { pagination: { current_page: 1, total_pages: 5 } },
+      }),
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const store = makeStore({ user: signedIn });
+    draw(store, bea);
+    await flush();
+    // The member keeps scrolling to the top of the list.
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent(screen.getByTestId('conversation.messages'), 'endReached', { distanceFromEnd: 0 });
+      await flush();
+    }
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(store.getState().chat.message).toMatchObject({
+      nextItemsPresent: false,
+      loading: false,
+    });
+    expect(screen.queryByTestId('conversation.loading')).toBeNull();
+  });
+});
