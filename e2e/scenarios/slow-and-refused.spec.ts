@@ -188,6 +188,7 @@ test('a chat text waiting for its reply stays in view, and a refusal after leavi
   await expect.poll(() => held.length).toBe(1);
   await expect(input).toHaveValue('');
   await expect(conversation.getByText('Saturday works for me')).toBeVisible();
+  await expect(visible(app, 'conversation.pending')).toHaveText('Sending…');
   await app.screenshot({ path: 'e2e/artifacts/chats-send-pending.png' });
 
   await visible(app, 'header.back').click();

@@ -177,11 +177,13 @@ describe('conversation', () => {
     send();
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
     expect(screen.getByText('See you at 6')).toBeTruthy();
+    expect(screen.getByTestId('conversation.pending')).toBeTruthy();
     const stillOpen = props.messageCreate.mock.calls[0][1];
     expect(stillOpen()).toBe(true);
     await act(async () => settle(true));
     // The message itself comes through the live channel.
     expect(screen.queryByText('See you at 6')).toBeNull();
+    expect(screen.queryByTestId('conversation.pending')).toBeNull();
     props.unmount();
     expect(stillOpen()).toBe(false);
   });

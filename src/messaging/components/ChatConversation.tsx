@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type TextInput,
@@ -308,6 +309,15 @@ export function ChatConversation(props: ChatConversationProps) {
     );
   }, []);
 
+  const renderPendingMark = useCallback(
+    (message: KitMessage) =>
+      message.pending ? (
+        <Text style={styles.pendingMark} testID="conversation.pending">
+          Sending…
+        </Text>
+      ) : null,
+    [],
+  );
   const renderBubble = useCallback(
     (bubble: BubbleProps<KitMessage>) => (
       <Bubble
@@ -315,9 +325,10 @@ export function ChatConversation(props: ChatConversationProps) {
         containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+        renderTicks={renderPendingMark}
       />
     ),
-    [],
+    [renderPendingMark],
   );
 
   const hasFiles = attachFiles.length > 0;
@@ -458,6 +469,7 @@ const styles = StyleSheet.create({
   bubbleText: { fontWeight: 'normal', ...wrapLongWords },
   toolbar: { borderTopWidth: 0 },
   attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
+  pendingMark: { fontSize: 10, color: '#fff', marginLeft: 6, marginRight: 10, marginBottom: 5 },
   sendLive: { color: '#EC3D40', fontWeight: 'normal' },
   sendIdle: { color: '#9C9C9C', fontWeight: 'normal' },
   earlier: { marginVertical: 10 },
