@@ -114,10 +114,11 @@ describe('conversation', () => {
   });
 
   it.each([
-    ['idle with older messages', false, true, 2],
-    ['already loading', true, true, 1],
-    ['at its first message', false, false, 1],
+    ['idle with older messages', false, true, 1],
+    ['already loading', true, true, 0],
+    ['at its first message', false, false, 0],
   ])('reaching the oldest message %s asks a page: calls %p', (_n, loading, more, calls) => {
+    // The list already holds this chat: opening asks nothing of its own.
     const props = draw(held, undefined, loading, more);
     fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
     expect(props.messagesFetch).toHaveBeenCalledTimes(calls);

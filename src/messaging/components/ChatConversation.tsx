@@ -115,10 +115,12 @@ export function ChatConversation(props: ChatConversationProps) {
   const { focused } = props;
   const focusedRef = useLatest(focused);
   const [visit, setVisit] = useState(0);
-  const firstLoad = useFirstLoad(
-    () => (focusedRef.current ? latestRef.current.messagesFetch() : undefined),
-    visit,
-  );
+  const firstLoad = useFirstLoad(() => {
+    const { holdsChat: holds, data: now, messagesFetch } = latestRef.current;
+    // Open twice (in two tabs), a chat already shown and kept live needs no page of its own.
+    if (!focusedRef.current || (holds && Object.keys(now.list).length > 0)) return undefined;
+    return messagesFetch();
+  }, visit);
   useEffect(() => {
     const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();

@@ -148,6 +148,36 @@ function OpenConversations() {
   ));
 }
 
+/** The signed-in tabs with the chats tab in front, each open conversation mounted. */
+function drawTabs() {
+  const store = makeStore({
+    user: signedIn,
+    nav: tabsState(
+      [route('PostStream')],
+      [route('Tab2Tabs', undefined, [route('Connected')])],
+      [route('Chats')],
+    ),
+  });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <OpenConversations />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const go = async (routeName: string, params?: Record<string, unknown>) => {
+    const action = routeName === 'back' ? backAction() : navigateAction(routeName, params);
+    await act(async () => void store.dispatch(action));
+    await flush();
+    // The kit draws its list once it knows its size.
+    for (const wrapper of screen.queryAllByTestId(TEST_ID.WRAPPER))
+      fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+  };
+  return { store, go };
+}
+
 describe('two conversations open in two tabs', () => {
   it('each shows its own chat, and the one seen again loads its newest page', async () => {
     const requests = fakeServer({
@@ -156,31 +186,7 @@ describe('two conversations open in two tabs', () => {
       'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
       'PATCH /chats/5/relationships/messages': () => ({ Ack: 1 }),
     });
-    const store = makeStore({
-      user: signedIn,
-      nav: tabsState(
-        [route('PostStream')],
-        [route('Tab2Tabs', undefined, [route('Connected')])],
-        [route('Chats')],
-      ),
-    });
-    const go = async (routeName: string, params?: Record<string, unknown>) => {
-      const action = routeName === 'back' ? backAction() : navigateAction(routeName, params);
-      await act(async () => void store.dispatch(action));
-      await flush();
-      // The kit draws its list once it knows its size.
-      for (const wrapper of screen.queryAllByTestId(TEST_ID.WRAPPER))
-        fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
-    };
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ActionSheetProvider useCustomActionSheet>
-            <OpenConversations />
-          </ActionSheetProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    const { store, go } = drawTabs();
     await go('Tab3');
     await go('ChatSingle', bea);
     expect(screen.getByText('Bea says hi')).toBeTruthy();
@@ -203,6 +209,29 @@ describe('two conversations open in two tabs', () => {
     expect(store.getState().chat.message.chatId).toBe(3);
     const beaPages = requests.filter((r) => r.method === 'GET' && chatOf(r) === '3');
     expect(beaPages.map((r) => r.query.last_message_created_date)).toEqual(['', '']);
+  });
+});
+
+describe('one chat open in two tabs', () => {
+  it('shares the list; the one left open reloads its newest page when seen again', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const { go } = drawTabs();
+    const pagesAsked = () =>
+      requests.filter((r) => r.method === 'GET').map((r) => r.query.last_message_created_date);
+    await go('Tab3');
+    await go('ChatSingle', bea);
+    await go('Tab2');
+    await go('ChatSingle', bea);
+    expect(screen.getAllByText('Bea says hi')).toHaveLength(2);
+    expect(pagesAsked()).toEqual(['']);
+
+    await go('back');
+    await go('Tab3');
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(pagesAsked()).toEqual(['', '']);
   });
 });
 
