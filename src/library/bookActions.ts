@@ -5,6 +5,7 @@ import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
 import { BookApi } from './BookApi';
+import { leaveForm } from './leaveForm';
 import type { BookCategory, BookReview, BookSummary } from './types';
 
 const tokenOf = (getState: () => { user: { access_token?: string } }) =>
@@ -131,13 +132,17 @@ export const setBookReview = (data: [string, BookReview][], bookId: number | str
   bookId,
 });
 
-/** Sends the user's review; the book page shows it and the new average on the reply. */
+/**
+ * Sends the user's review; the book page shows it and the new average on the reply. The
+ * confirmation closes the form of `formKey` (see `leaveForm`).
+ */
 export const bookCreateReview =
   (
     bookId: number | string,
     isTalvessaMember: boolean,
     comment: string,
     rating: number,
+    formKey?: string,
   ): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
@@ -162,9 +167,12 @@ export const bookCreateReview =
           rating: details.book?.avg_rating,
         });
         dispatch(setBookReview([[String(details.id), details]], bookId));
-        showAlert('Review submitted', '', [{ text: 'OK', onPress: () => dispatch(backAction()) }], {
-          cancelable: false,
-        });
+        showAlert(
+          'Review submitted',
+          '',
+          [{ text: 'OK', onPress: () => dispatch(leaveForm(formKey)) }],
+          { cancelable: false },
+        );
       },
       onFailure: (error) => {
         alertFailure(dispatch, 'Book Review Error')(error);
