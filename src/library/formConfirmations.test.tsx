@@ -117,6 +117,20 @@ describe.each(forms)('OK on the confirmation of $form', (f) => {
     expect(inFront()).toBe(below);
   });
 
+  it('closes only the form when the member went to another tab meanwhile', async () => {
+    const { h, inFront } = await openForm(f);
+    f.fill();
+    const late = holdReplies();
+    fireEvent.press(screen.getByText(f.send));
+    await waitFor(() => expect(h.sent.length).toBeGreaterThan(0));
+    h.store.dispatch(navigateAction('Chats'));
+    await act(async () => late.release());
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    pressOK();
+    expect(inFront()).toBe('Chats');
+    expect(findRoutes(h.store.getState().nav, { routeName: f.route })).toEqual([]);
+  });
+
   it('closes nothing once the member left the form', async () => {
     const { h, inFront } = await openForm(f);
     const below = f.under.at(-1)?.[0] ?? 'MenuScreen';
