@@ -153,7 +153,7 @@ it('an attender without a picture draws the avatar placeholder in the strip and 
   store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
 });
 
-it('the request tab counts missing requests as 0 before the hub record arrives', () => {
+it('the request tab counts missing requests as 0 before the hub record arrives', async () => {
   draw(
     <HubMembersRequest
       route={{ key: 'r', routeName: 'HubMembersRequest', params: { hubId: 7 } }}
@@ -161,7 +161,8 @@ it('the request tab counts missing requests as 0 before the hub record arrives',
     />,
   );
   expect(screen.getByText('REQUESTS (0)')).toBeTruthy();
-  expect(screen.getByText('No Requests')).toBeTruthy();
+  // Its empty notice once the (empty) page has answered.
+  expect(await screen.findByText('No Requests')).toBeTruthy();
 });
 
 it('the info tab shows "-" for a missing, empty or zero fact', () => {

@@ -103,13 +103,6 @@ export function ChatConversation(props: ChatConversationProps) {
     () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
     [unanswered, data.list, userName, openedAt],
   );
-  const renderChatEmpty = useMemo(
-    () =>
-      firstLoad.failed
-        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
-        : undefined,
-    [firstLoad.failed, firstLoad.retry],
-  );
 
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
@@ -345,6 +338,10 @@ export function ChatConversation(props: ChatConversationProps) {
   return (
     <View style={styles.screen} testID="conversation">
       <ChatSingleHeader userName={userName} chatDelete={props.chatDelete} />
+      {/* Above the message list, not inside it: that list is drawn upside down. */}
+      {firstLoad.failed && unanswered ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+      ) : null}
       <GiftedChat<KitMessage>
         messages={messages}
         user={user}
@@ -355,7 +352,6 @@ export function ChatConversation(props: ChatConversationProps) {
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
-        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}

@@ -29,7 +29,8 @@ export function PhotoViewer({
       visible
       transparent={false}
       animationType="none"
-      onRequestClose={() => undefined}
+      // The back key closes the viewer as its close button does.
+      onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
     >
       <ZoomableViewer

@@ -1,6 +1,7 @@
 import { logFailure, runOperation } from '../../store/operation';
 import type { AppThunk } from '../../store/store';
 import {
+  SEARCH_ITEM_FAILED,
   SEARCH_ITEM_REMOVE,
   SEARCH_ITEM_SET_INIT_STATE,
   SEARCH_ITEM_UPDATE,
@@ -55,6 +56,7 @@ export const searchByQuery =
     const round = type ? (keywordRound.get(searchId) ?? 0) : nextRound(searchId);
     const inForce = () => (keywordRound.get(searchId) ?? 0) === round;
     toggle(true);
+    dispatch({ type: SEARCH_ITEM_FAILED, searchId });
     return runOperation(dispatch, {
       call: () => SearchApi.searchByQuery({ token, query, type, page, limit }),
       onSuccess: (reply) => {
@@ -67,7 +69,15 @@ export const searchByQuery =
           data: (reply.TotalSearch ?? {}) as TotalSearch,
         });
       },
-      onFailure: logFailure('Search'),
+      onFailure: (error) => {
+        logFailure('Search')(error);
+        if (inForce())
+          dispatch({
+            type: SEARCH_ITEM_FAILED,
+            searchId,
+            failed: type ? { query, type } : { query },
+          });
+      },
       // The loading flags now belong to the newer request.
       onFinally: () => {
         if (inForce()) toggle(false);

@@ -22,7 +22,7 @@ export function HubMembers({ route }: ScreenProps) {
   const memberType = useAppSelector(selectHub(hubId)).member_type;
   const ids = useMemo(() => highestFirst(members.list).map((m) => m.id), [members.list]);
   const fetchPage = useCallback(
-    (page: number) => void dispatch(getAttendersByHubId({ hubId, page, limit: PAGE_LIMIT })),
+    (page: number) => dispatch(getAttendersByHubId({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
   return (
