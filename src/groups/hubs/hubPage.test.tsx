@@ -43,10 +43,12 @@ beforeEach(() => {
 });
 
 describe('cover card', () => {
-  it('before the record arrives: private title, no permission, no button, no edit', () => {
+  it('before the record arrives (or when there is none): its frame, nothing made up', () => {
     draw(<HubCoverCard hubId={7} />);
-    expect(screen.getByTestId('hub_cover.title')).toHaveTextContent(' (Private)');
-    expect(screen.getAllByText('You have no permission')).toHaveLength(2);
+    expect(screen.getByTestId('hub_cover')).toBeTruthy();
+    expect(screen.queryByTestId('hub_cover.title')).toBeNull();
+    expect(screen.queryByTestId('hub_cover.calendar_tile')).toBeNull();
+    expect(screen.queryByText(/Private|You have no permission|Date & Time/)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
