@@ -1,4 +1,3 @@
-import { urlOpener } from '../platform/linking';
 import { logger } from '../platform/logger';
 import { linking } from '../ui/helpers/linking';
 import { logFailure } from './operation';
