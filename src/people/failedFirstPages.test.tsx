@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { REQUEST_TIME_LIMIT_MS } from '../api/fetchRequest';
 import { GroupGallery } from '../groups/screens/GroupGallery';
 import { HubMembers } from '../groups/hubs/tabs/HubMembers';
 import { UserGroupList } from '../groups/lists/UserGroupList';
@@ -22,7 +23,7 @@ import { UserPhotosStrip } from './profile/UserPhotosStrip';
 import { SearchAll } from './search/SearchAll';
 import { searchByQuery, searchItemToInitState } from './search/searchActions';
 import { SearchTypeScreen } from './search/SearchTypeScreen';
-import { FAULTS, faultyServer, json, page, type RawReply } from './testing/faultyServer';
+import { FAULTS, faultyServer, hang, json, page, type RawReply } from './testing/faultyServer';
 
 jest.mock('../navigation/NavigationService', () =>
   jest.requireActual('../posts/testing/navigationMock'),
@@ -176,6 +177,28 @@ it.each(FAULTS)(
     expect(screen.getByText('CONNECTIONS')).toBeTruthy();
     expect(screen.queryByText(/CONNECTIONS \(/)).toBeNull();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  },
+);
+
+it.each([
+  ['own connections', <Connected key="c" />, 'GET /users/1/relationships/friends'],
+  ['the photo strip', <UserPhotosStrip key="p" userId={7} />, 'GET /users/7/relationships/images'],
+])(
+  '%s that never answers: a spinner, then the notice once the call gives up',
+  async (_, ui, call) => {
+    jest.useFakeTimers();
+    try {
+      faultyServer({ [call]: hang });
+      draw(ui);
+      await act(async () => undefined);
+      expect(screen.queryByText('Could not load')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+      expect(screen.getByText('Could not load')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   },
 );
 
