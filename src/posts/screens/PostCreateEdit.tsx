@@ -1,19 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { hasAnyField, linkToPreview } from '../components/postText';
 import { pickMultiple } from '../components/pickPhotos';
 import {
@@ -100,10 +93,11 @@ export function PostCreateEdit({ route }: ScreenProps) {
   const preview = data.sharingData ?? {};
   const cell = Math.floor(width / 3);
   return (
-    <ScrollView
+    <KeyboardAwareScroll
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      bottomOffset={40}
     >
       <Pressable style={styles.content} onPress={focus} accessible={false} testID="post_composer">
         <View style={styles.author}>
@@ -192,7 +186,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
           <Icon name="attach" width={32} height={32} fill="#ADADAD" />
         </Pressable>
       </Pressable>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 
