@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { usePendingPick, type PickedPhoto as PickerPhoto } from '../../platform/photoPicker';
 import { Icon } from '../../ui/icons/Icon';
 import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { hasAnyField, linkToPreview } from '../components/postText';
-import { pickMultiple } from '../components/pickPhotos';
+import { pickMultiple, toDraftPhotos } from '../components/pickPhotos';
 import {
   getSharedData,
   newPostRemoveFile,
@@ -17,7 +18,13 @@ import {
   newPostSetFiles,
   postSharedDataRemoveKeys,
 } from '../postActions';
-import { isKeptPicture, type DraftImage, type Id, type PostStoreKey } from '../types';
+import {
+  isKeptPicture,
+  type DraftImage,
+  type Id,
+  type PickedPhoto,
+  type PostStoreKey,
+} from '../types';
 import { readPicture } from '../../ui/helpers/readField';
 import { noFocusRing } from '../../ui/styles/noFocusRing';
 
@@ -81,10 +88,13 @@ export function PostCreateEdit({ route }: ScreenProps) {
         if (index !== undefined && index < 3) dispatch(newPostSetData({ postTypeId: index + 1 }));
       },
     );
-  const attach = async () => {
-    const photos = await pickMultiple();
+  // A pick that ends while Android had closed the app comes back to this screen.
+  const asker = `composer:${route.key}`;
+  const addPhotos = (photos: PickedPhoto[]) => {
     if (photos.length) dispatch(newPostSetFiles(photos));
   };
+  const attach = async () => addPhotos(await pickMultiple(asker));
+  usePendingPick<PickerPhoto[] | null>(asker, (photos) => addPhotos(toDraftPhotos(photos)));
   const removeImage = useCallback(
     (index: number) => dispatch(newPostRemoveFile(index)),
     [dispatch],
