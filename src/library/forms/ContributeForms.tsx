@@ -1,9 +1,15 @@
 import { Checkbox } from 'expo-checkbox';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { pickGroupPicture } from '../../groups/form/pickGroupPicture';
+import {
+  groupPictureOf,
+  pickGroupPicture,
+  type PickedGroupPicture,
+} from '../../groups/form/pickGroupPicture';
 import { useRouteScope } from '../../navigation/routeContext';
+import { usePendingPick } from '../../platform/photoPicker';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
 import { ActicteCategorySelect } from '../../ui/choosers';
@@ -101,18 +107,30 @@ function ContributeForm({ variant }: { variant: Variant }) {
   });
   const [acknowledged, setAcknowledged] = useState(false);
   const { run } = useInFlight();
-  const formKey = useRouteScope()?.route.key;
+  const scope = useRouteScope();
+  const formKey = scope?.route.key;
 
   const submitOnPress = useCallback(
     () => submit((values) => run(() => dispatch(variant.send(values, formKey)))),
     [dispatch, submit, variant, run, formKey],
   );
-  const attach = useCallback(async () => {
-    const picked = await pickGroupPicture();
-    if (!picked) return;
-    const filename = picked.sourceURL.slice(picked.sourceURL.lastIndexOf('/') + 1);
-    setValue('image', { ...picked, filename }, '');
-  }, [setValue]);
+  // A pick that ends while Android had closed the app comes back to this form.
+  const asker = `contribute-picture:${scope?.id ?? ''}`;
+  const takePicture = useCallback(
+    (picked: PickedGroupPicture | null) => {
+      if (!picked) return;
+      const filename = picked.sourceURL.slice(picked.sourceURL.lastIndexOf('/') + 1);
+      setValue('image', { ...picked, filename }, '');
+    },
+    [setValue],
+  );
+  const attach = useCallback(
+    async () => takePicture(await pickGroupPicture(asker)),
+    [asker, takePicture],
+  );
+  usePendingPick<ImagePickerAsset | null>(asker, (asset) => {
+    if (isStory) void groupPictureOf(asset).then(takePicture);
+  });
 
   const image = fields.image?.value as Record<string, unknown> | undefined;
   const hasImage = !!image && Object.keys(image).length > 0;

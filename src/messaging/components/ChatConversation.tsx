@@ -28,9 +28,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilePart } from '../../api/request';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
+import { useRouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { pickPhotos, usePendingPick, type PickedPhoto } from '../../platform/photoPicker';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -184,19 +185,25 @@ export function ChatConversation(props: ChatConversationProps) {
     [showActionSheetWithOptions, latestRef],
   );
 
+  // A pick that ends while Android had closed the app comes back to this conversation.
+  const scope = useRouteScope();
+  const asker = `chat:${scope?.id ?? ''}:${String(scope?.route.params?.chatId ?? '')}`;
+  const attachPicked = useCallback((picked: PickedPhoto[] | null) => {
+    if (!picked) {
+      logger.info('Photo picking cancelled');
+      return;
+    }
+    setAttachFiles(picked);
+    textInputRef.current?.focus();
+  }, []);
   const pickMultipleImages = useCallback(async () => {
     try {
-      const picked = await pickPhotos(MAX_PHOTOS);
-      if (!picked) {
-        logger.info('Photo picking cancelled');
-        return;
-      }
-      setAttachFiles(picked);
-      textInputRef.current?.focus();
+      attachPicked(await pickPhotos(MAX_PHOTOS, asker));
     } catch (error) {
       logger.warn('Photo picking failed:', String(error));
     }
-  }, []);
+  }, [asker, attachPicked]);
+  usePendingPick(asker, attachPicked);
 
   const removeFileFromState = useCallback(
     (index: number) => setAttachFiles((files) => files.filter((_, i) => i !== index)),
