@@ -12,7 +12,8 @@ import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
-import { usePagedList, useScrollTo } from '../components/listHooks';
+import { useScrollTo } from '../components/listHooks';
+import { usePagedList } from '../../ui/helpers/usePagedList';
 
 export type ListMode = 'user' | 'currentUser';
 
@@ -88,7 +89,12 @@ export function UserOwnedList<T>({
   testID: string;
 }) {
   const listRef = useRef<FlatList<T>>(null);
-  const onEndReached = usePagedList(fetchPage, rows.length, held.total, held.loading, false);
+  const onEndReached = usePagedList({
+    held: rows.length,
+    total: held.total,
+    loading: held.loading,
+    load: fetchPage,
+  });
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && rows.length === 0 && !held.loading;
   const failedNotice = failed ? (
