@@ -60,7 +60,9 @@ const tabOf = { Groups: 'groups', Hubs: 'hubs' } as const;
 
 /**
  * A user's groups or hubs, paged: on a profile tab (its header, tabs and a lock when
- * private) or as the signed-in user's own list.
+ * private) or as the signed-in user's own list. The group and hub lists stay two thin callers:
+ * they read different slices and rows, groups show the highest id first where hubs keep the
+ * server's order, and the hub list keeps the list kit's end distance.
  */
 export function UserOwnedList<T>({
   userId,
