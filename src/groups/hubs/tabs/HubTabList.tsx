@@ -7,7 +7,8 @@ import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
 import { HubTabBar, type HubTabName } from '../page/HubTabBar';
 import { tabStyles } from './tabStyles';
-import { usePagedTab, useScrollTo } from './usePagedTab';
+import { usePagedTab } from './usePagedTab';
+import { useScrollTo } from '../../../ui/helpers/useScrollTo';
 
 /**
  * A paged tab of a hub's page: its cover and tabs, a section title with an optional
@@ -43,7 +44,7 @@ export function HubTabList({
   testID: string;
 }) {
   const listRef = useRef<FlatList<number>>(null);
-  const settleProps = useScrollTo(listRef as never, scrollTo);
+  const settleProps = useScrollTo(listRef, scrollTo);
   const onEndReached = usePagedTab(paged, ids.length, fetchPage);
   return (
     <TabListContext.Provider value={listRef}>
