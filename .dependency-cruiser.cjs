@@ -1,7 +1,8 @@
 // Import rules checked by `npm run lint`: the layers run one way, nothing reaches itself again
 // round a circle, and what ships needs no development package. Each exception is named, with the
 // reason it stands.
-const tests = '(\\.test\\.tsx?$|^jest\\.setup\\.ts$)';
+// Tests and the helpers only they use (the testing/ folders) may rely on development packages.
+const tests = '(\\.test\\.tsx?$|/testing/|^jest\\.setup\\.ts$)';
 
 // The router and its state are below the screens: a pure reducer over a route tree given as
 // data, its actions and the service that dispatches them. The kit may use them, and they count
@@ -73,6 +74,14 @@ module.exports = {
       comment: 'What ships must not rely on a package installed only for development.',
       from: { path: '^src/', pathNot: tests },
       to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
+      name: 'no-test-helper-in-app',
+      severity: 'error',
+      comment:
+        'What ships must not import a test or a test helper, which may use development packages.',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: tests },
     },
   ],
   options: {

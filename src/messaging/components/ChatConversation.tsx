@@ -28,9 +28,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilePart } from '../../api/request';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
+import { useRouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { pickPhotos, usePendingPick, type PickedPhoto } from '../../platform/photoPicker';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -147,13 +148,6 @@ export function ChatConversation(props: ChatConversationProps) {
     if (pending.length === 0) return held;
     return [...pending, ...held.filter((m) => m._id !== NO_MESSAGES_ID)];
   }, [unanswered, shownList, userName, openedAt, pending]);
-  const renderChatEmpty = useMemo(
-    () =>
-      firstLoad.failed
-        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
-        : undefined,
-    [firstLoad.failed, firstLoad.retry],
-  );
 
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
@@ -191,19 +185,25 @@ export function ChatConversation(props: ChatConversationProps) {
     [showActionSheetWithOptions, latestRef],
   );
 
+  // A pick that ends while Android had closed the app comes back to this conversation.
+  const scope = useRouteScope();
+  const asker = `chat:${scope?.id ?? ''}:${String(scope?.route.params?.chatId ?? '')}`;
+  const attachPicked = useCallback((picked: PickedPhoto[] | null) => {
+    if (!picked) {
+      logger.info('Photo picking cancelled');
+      return;
+    }
+    setAttachFiles(picked);
+    textInputRef.current?.focus();
+  }, []);
   const pickMultipleImages = useCallback(async () => {
     try {
-      const picked = await pickPhotos(MAX_PHOTOS);
-      if (!picked) {
-        logger.info('Photo picking cancelled');
-        return;
-      }
-      setAttachFiles(picked);
-      textInputRef.current?.focus();
+      attachPicked(await pickPhotos(MAX_PHOTOS, asker));
     } catch (error) {
       logger.warn('Photo picking failed:', String(error));
     }
-  }, []);
+  }, [asker, attachPicked]);
+  usePendingPick(asker, attachPicked);
 
   const removeFileFromState = useCallback(
     (index: number) => setAttachFiles((files) => files.filter((_, i) => i !== index)),
@@ -414,6 +414,10 @@ export function ChatConversation(props: ChatConversationProps) {
   return (
     <View style={styles.screen} testID="conversation">
       <ChatSingleHeader userName={userName} chatDelete={props.chatDelete} />
+      {/* Above the message list, not inside it: that list is drawn upside down. */}
+      {firstLoad.failed && unanswered ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+      ) : null}
       <GiftedChat<KitMessage>
         messages={messages}
         user={user}
@@ -424,7 +428,6 @@ export function ChatConversation(props: ChatConversationProps) {
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
-        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}
