@@ -1,6 +1,7 @@
 // Import rules checked by `npm run lint`: the layers run one way, nothing reaches itself again
 // round a circle, and what ships needs no development package. Each exception is named, with the
 // reason it stands.
+
 // Tests and the helpers only they use (the testing/ folders) may rely on development packages.
 const tests = '(\\.test\\.tsx?$|/testing/|^jest\\.setup\\.ts$)';
 
