@@ -9,7 +9,7 @@ import type { GroupTabKey } from './GroupTabBar';
 import { GroupTabBar } from './GroupTabBar';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { memberStripStyles } from './groupStyles';
-import { useScrollTo } from './listHooks';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
 import { usePagedList } from '../../ui/helpers/usePagedList';
 import { TabSection } from './TabSection';
 

@@ -12,7 +12,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
-import { useScrollTo } from '../components/listHooks';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
 import { usePagedList } from '../../ui/helpers/usePagedList';
 
 export type ListMode = 'user' | 'currentUser';

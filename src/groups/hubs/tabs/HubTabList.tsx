@@ -4,13 +4,13 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 import { TabListContext } from '../../../ui/helpers/tabListScroll';
 import { useFirstLoad } from '../../../ui/helpers/useFirstLoad';
 import { usePagedList } from '../../../ui/helpers/usePagedList';
+import { useScrollTo } from '../../../ui/helpers/useScrollTo';
 import { LoadFailedNotice } from '../../../ui/LoadFailedNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
 import { HubTabBar, type HubTabName } from '../page/HubTabBar';
 import { tabStyles } from './tabStyles';
-import { useScrollTo } from './usePagedTab';
 
 /**
  * A paged tab of a hub's page: its cover and tabs, a section title with an optional
@@ -47,7 +47,7 @@ export function HubTabList({
   testID: string;
 }) {
   const listRef = useRef<FlatList<number>>(null);
-  const settleProps = useScrollTo(listRef as never, scrollTo);
+  const settleProps = useScrollTo(listRef, scrollTo);
   const onEndReached = usePagedList({
     held: ids.length,
     total: paged?.total,
