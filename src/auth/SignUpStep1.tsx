@@ -82,10 +82,7 @@ export function SignUpStep1({ navigation }: ScreenProps) {
     });
 
   return (
-    <AuthForm testID="sign_up_step1">
-      <Text style={authStyles.title} accessibilityRole="header">
-        Sign Up
-      </Text>
+    <AuthForm title="Sign Up" testID="sign_up_step1">
       <View style={authStyles.row}>
         {nameField('first_name')}
         <View style={authStyles.gap} />

@@ -12,7 +12,8 @@ import { GroupCoverCard } from '../components/GroupCoverCard';
 import { GREY } from '../components/groupStyles';
 import { GroupTabBar } from '../components/GroupTabBar';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
-import { PAGE_LIMIT, useGroupTabParams, usePagedList } from '../components/listHooks';
+import { useGroupTabParams } from '../components/listHooks';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { ListFooter } from '../../ui/ListFooter';
 import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
@@ -70,13 +71,12 @@ export function GroupGallery() {
         : dispatch(getImagesByGroupId({ groupId, page, limit: PAGE_LIMIT })),
     [dispatch, groupId],
   );
-  const _onEndReached = usePagedList(
-    fetchPage,
-    all.length,
-    images?.total ?? 0,
-    images?.loading,
-    false,
-  );
+  const _onEndReached = usePagedList({
+    held: all.length,
+    total: images?.total,
+    loading: images?.loading,
+    load: fetchPage,
+  });
   const firstLoad = useFirstLoad(() => fetchPage(1), groupId);
   const failed = firstLoad.failed && all.length === 0 && images?.loading !== true;
   const waiting =
