@@ -1,10 +1,16 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 
-type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Dialog = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable?: boolean;
+};
 
 // react-native-web's Alert does nothing, so dialogs are drawn in the page by AlertHost.
 let dialogs: Dialog[] = [];
@@ -16,22 +22,29 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  _options?: AlertOptions,
+  options?: AlertOptions,
 ) {
   const dialog = {
     id: nextId++,
     title,
     message,
     buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable,
   };
   dialogs = [...dialogs, dialog];
   emit();
 }
 
-function close(id: number, button: AlertButton) {
+function close(id: number, button?: AlertButton) {
   dialogs = dialogs.filter((d) => d.id !== id);
   emit();
-  button.onPress?.();
+  button?.onPress?.();
+}
+
+// Escape dismisses the dialog in front, as the back key does a cancelable one on the phone.
+function onKey(event: KeyboardEvent) {
+  const front = dialogs[dialogs.length - 1];
+  if (event.key === 'Escape' && front?.cancelable) close(front.id);
 }
 
 const subscribe = (fn: () => void) => {
@@ -53,12 +66,26 @@ const topLayer = () => {
 
 export function AlertHost() {
   const list = useSyncExternalStore(subscribe, () => dialogs);
+  const open = list.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
   if (list.length === 0) return null;
   return createPortal(
     <>
       {list.map((dialog) => (
         <View key={dialog.id} style={styles.backdrop} accessibilityViewIsModal>
-          <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
+          <View
+            style={styles.box}
+            role="alertdialog"
+            aria-label={dialog.title}
+            aria-modal
+            tabIndex={-1}
+            // The dialog takes the keyboard's focus, so it is read and answers keys at once.
+            ref={(box) => (box as unknown as HTMLElement | null)?.focus?.()}
+          >
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
             <View style={styles.buttons}>
