@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 import { appURL, dispatch, expect, startSignedIn, test } from '../fixtures';
 
-type Hit = { id: string; impact: string | null; nodes: number };
+type Hit = { id: string; impact: string | null; nodes: number; html: string[] };
 type Result = { screen: string; hits: Hit[] };
 
 const results: Result[] = [];
@@ -40,11 +40,14 @@ async function audit(page: Page, screen: string) {
   const hits = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<any> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return (r.violations as { id: string; impact: string | null; nodes: unknown[] }[]).map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.length,
-    }));
+    return (r.violations as { id: string; impact: string | null; nodes: { html: string }[] }[]).map(
+      (v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.length,
+        html: v.nodes.slice(0, 3).map((n) => n.html.slice(0, 160)),
+      }),
+    );
   });
   results.push({ screen, hits });
   await page.screenshot({ path: `e2e/artifacts/a11y-${results.length}.png` });
@@ -84,6 +87,16 @@ test.afterAll(() => {
   const text = lines.join('\n');
   console.log(text);
   writeFileSync(resolve(__dirname, '..', 'artifacts', 'a11y-audit.txt'), text + '\n');
+  // The first elements of each critical or serious hit, to find where it comes from.
+  const detail = results.flatMap((r) =>
+    r.hits
+      .filter((h) => h.impact === 'critical' || h.impact === 'serious')
+      .map((h) => `${r.screen} ${h.id}\n    ${h.html.join('\n    ')}`),
+  );
+  writeFileSync(
+    resolve(__dirname, '..', 'artifacts', 'a11y-audit-detail.txt'),
+    detail.join('\n') + '\n',
+  );
 });
 
 test('signed out', async ({ app }) => {

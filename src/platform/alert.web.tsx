@@ -41,10 +41,12 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
-// Escape dismisses the dialog in front, as the back key does a cancelable one on the phone.
-function onKey(event: KeyboardEvent) {
+/** Escape dismisses the dialog in front, as the back key does a cancelable one on the phone. */
+export function dismissOnEscape(event: Pick<KeyboardEvent, 'key'>): boolean {
   const front = dialogs[dialogs.length - 1];
-  if (event.key === 'Escape' && front?.cancelable) close(front.id);
+  if (event.key !== 'Escape' || !front?.cancelable) return false;
+  close(front.id);
+  return true;
 }
 
 const subscribe = (fn: () => void) => {
@@ -69,8 +71,8 @@ export function AlertHost() {
   const open = list.length > 0;
   useEffect(() => {
     if (!open) return;
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keydown', dismissOnEscape);
+    return () => document.removeEventListener('keydown', dismissOnEscape);
   }, [open]);
   if (list.length === 0) return null;
   return createPortal(
