@@ -13,6 +13,9 @@ import { PaperProvider } from '../ui/paper/paperKit';
 import { AlertHost } from '../platform/alert';
 import { navigateAction } from '../navigation/actions';
 
+// The whole app drawn against the stand-in service's demo data, screen by screen: every control
+// TalkBack can land on must say what it is and what it is called.
+
 // The navigation door, over the test's store instead of the app's own.
 jest.mock('../navigation/NavigationService', () => {
   const { current } = jest.requireActual('../posts/testing/harness');
