@@ -39,14 +39,19 @@ function GenderChoice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`sign_up.gender_${label.toLowerCase()}`}
     >
-      <RadioButton.Android
-        value={code}
-        status={chosen ? 'checked' : 'unchecked'}
-        onPress={() => onChoose(code)}
-        color={BRAND_RED}
-      />
+      {/* The row is the one radio a screen reader meets; the drawn circle is only its picture. */}
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <RadioButton.Android
+          value={code}
+          status={chosen ? 'checked' : 'unchecked'}
+          onPress={() => onChoose(code)}
+          color={BRAND_RED}
+          focusable={false}
+        />
+      </View>
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );

@@ -29,11 +29,13 @@ const { width } = Dimensions.get('window');
 const Tile = memo(function Tile({
   image,
   index,
+  total,
   onOpen,
   big,
 }: {
   image: GroupImage;
   index: number;
+  total: number;
   onOpen: (index: number) => void;
   big?: boolean;
 }) {
@@ -42,7 +44,7 @@ const Tile = memo(function Tile({
       style={big ? styles.bigImage : styles.smallImage}
       onPress={() => onOpen(index)}
       accessibilityRole="imagebutton"
-      accessibilityLabel="Open photo"
+      accessibilityLabel={`Photo ${index + 1} of ${total}`}
       testID={`group_gallery.image.${image.id}`}
     >
       <Image
@@ -61,6 +63,7 @@ export function GroupGallery() {
   const group = useGroup(groupId);
   const images = group.postsImages;
   const all = useMemo(() => byKeyDescending(images?.list) as GroupImage[], [images?.list]);
+  const total = Math.max(images?.total ?? 0, all.length);
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
   const listRef = useRef<FlatList<GroupImage>>(null);
 
@@ -100,9 +103,9 @@ export function GroupGallery() {
   };
   const renderItem = useCallback(
     ({ item, index }: { item: GroupImage; index: number }) => (
-      <Tile image={item} index={index + 1} onOpen={open} />
+      <Tile image={item} index={index + 1} total={total} onOpen={open} />
     ),
-    [open],
+    [open, total],
   );
 
   const member = isMember(group.member_type);
@@ -112,7 +115,7 @@ export function GroupGallery() {
       <GroupCoverCard groupId={groupId} />
       <GroupTabBar groupId={groupId} routeName="gallery" />
       {first ? (
-        <Tile image={first} index={0} onOpen={open} big />
+        <Tile image={first} index={0} total={total} onOpen={open} big />
       ) : failed ? (
         <LoadFailedNotice onRetry={firstLoad.retry} testID="group_gallery.load_failed" />
       ) : waiting ? (

@@ -77,6 +77,7 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
         onPress={() => toggleItem(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`Invite ${name ?? ''}`}
         testID={`uninvited.${id}.check`}
       >

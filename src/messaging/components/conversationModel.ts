@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { PickedPhoto } from '../../platform/photoPicker';
 import { serverDateValue } from '../../ui/helpers/serverDate';
 import type { ChatPhoto, MessageRecord } from '../types';
@@ -83,3 +85,17 @@ export const canSend = (text: string | undefined, files: readonly PickedPhoto[])
 /** The viewer's entries for a message's photos, in order. */
 export const viewerImages = (photos: readonly ChatPhoto[]) =>
   photos.map((p) => ({ url: p.file_url?.original ?? p.file_url?.small ?? '' }));
+
+/** What a screen reader says for a bubble: who sent it, what it says, and the time it shows. */
+export function bubbleLabel(message: KitMessage, currentUserId: unknown): string {
+  const own = String(message.user._id) === String(currentUserId);
+  const photos = message.photos.length;
+  return [
+    own ? 'You' : (message.user.name ?? ''),
+    message.text,
+    photos === 0 ? '' : photos === 1 ? '1 photo' : `${photos} photos`,
+    dayjs(message.createdAt).format('h:mm A'),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}

@@ -28,17 +28,19 @@ export function UserGalleryHeader() {
 const Tile = memo(function Tile({
   photo,
   index,
+  total,
   onOpen,
 }: {
   photo: PhotoRecord;
   index: number;
+  total: number;
   onOpen: (index: number) => void;
 }) {
   return (
     <Pressable
       onPress={() => onOpen(index)}
       accessibilityRole="button"
-      accessibilityLabel={`Photo ${index + 1}`}
+      accessibilityLabel={`Photo ${index + 1} of ${total}`}
     >
       <Image
         source={{ uri: readPicture(photo.image, 'small') }}
@@ -109,9 +111,9 @@ export function UserGallery({ navigation }: ScreenProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: PhotoRecord; index: number }) => (
-      <Tile photo={item} index={index} onOpen={openViewer} />
+      <Tile photo={item} index={index} total={data.totalCount ?? 0} onOpen={openViewer} />
     ),
-    [openViewer],
+    [openViewer, data.totalCount],
   );
 
   const header = (

@@ -106,8 +106,11 @@ it('changes the like only when the server has answered', async () => {
   show(mkPost(5, { likecount: 2, post_like: false }));
   fireEvent.press(screen.getByTestId('post_card.like'));
   expect(screen.getByTestId('post_card.like_count')).toHaveTextContent('2');
+  expect(screen.getByTestId('post_card.like')).not.toBeSelected();
   await act(async () => answer({ Ack: 1, status: true }));
   expect(screen.getByTestId('post_card.like_count')).toHaveTextContent('3');
+  // A screen reader hears that it is liked, not only the count.
+  expect(screen.getByRole('button', { name: 'Like, 3' })).toBeSelected();
 });
 
 it('opens the post focused on the comment input from the comment button', () => {

@@ -57,6 +57,7 @@ const Row = memo(function Row({
         onPress={() => onToggle(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={`Invite ${row.name ?? ''}`}
         testID={`hub_invite.${id}.check`}
       >

@@ -23,6 +23,8 @@ const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: 
     <Pressable
       style={listStyles.wrapper}
       onPress={() => openProfile(id)}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
       testID={`hub_request.${id}`}
     >
       <View style={listStyles.wrapperUser}>
