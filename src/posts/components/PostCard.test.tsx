@@ -148,9 +148,15 @@ it('a delete refused after the single post closed says so with the reply message
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('post_single.menu'));
-  fireEvent.press(await screen.findByText('Delete'));
-  // The sheet answers after its closing animation, which a busy machine stretches.
-  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+  // The sheet ignores a press while it is still animating in, and answers only after its
+  // closing animation; a busy machine stretches both, so press until it takes the press.
+  await waitFor(
+    () => {
+      if (screen.queryByText('Delete')) fireEvent.press(screen.getByText('Delete'));
+      expect(alert).toHaveBeenCalled();
+    },
+    { timeout: 15000 },
+  );
   const yes = alert.mock.calls[0][2]!.find((b) => b.text === 'Yes')!;
   await act(async () => yes.onPress!());
   expect(NavigationService.back).toHaveBeenCalledTimes(1);
