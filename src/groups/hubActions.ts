@@ -6,6 +6,7 @@ import { hubPostsFetch, removePostsListFromGroup } from '../posts/postActions';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { imageToBase64, type PickedImage } from '../ui/helpers/imageToBase64';
+import { readRecordsWithId } from '../ui/helpers/readField';
 import { HubApi, type HubBody } from './HubApi';
 import {
   DELETE_HUB_FROM_LIST,
@@ -38,7 +39,8 @@ const signedIn = (state: RootState) => ({
   id: Number(state.user.id),
 });
 
-const listItems = (reply: { data?: unknown }) => (Array.isArray(reply.data) ? reply.data : []);
+const listItems = (reply: { data?: unknown }) =>
+  readRecordsWithId<Record<string, unknown>>(reply.data);
 const replyTotal = (reply: { meta?: { pagination?: { total?: number } } }) =>
   reply.meta?.pagination?.total ?? 0;
 

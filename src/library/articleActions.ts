@@ -1,6 +1,7 @@
 import { logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
+import { readRecordsWithId } from '../ui/helpers/readField';
 import { ArticleApi } from './ArticleApi';
 import type { ArticleCategory, ArticleSummary } from './types';
 
@@ -19,8 +20,7 @@ const summaryOf = (a: ArticleRow): ArticleSummary => ({
   categoryName: a.category?.data?.name,
 });
 
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : [];
+const records = <T>(value: unknown): T[] => readRecordsWithId<T>(value);
 
 const listPreloader = (loading: boolean) => ({ type: 'TOGGLE_ARTICLE_LIST_PRELOADER', loading });
 
