@@ -121,7 +121,12 @@ const merges: Case[] = [
     (st) => st.currentUserOutgoingFriendsRequests.list,
     both,
   ],
-  ['books', (s) => s.dispatch(getBooks({ page: 1, limit: 10 })), (st) => st.book.list.keys, both],
+  [
+    'books',
+    (s) => s.dispatch(getBooks({ categoryId: '', sortBy: '', page: 1, limit: 10 })),
+    (st) => st.book.list.keys,
+    both,
+  ],
   [
     'book reviews',
     (s) => s.dispatch(getBookUsersReviews(6, 1, 10)),

@@ -75,7 +75,7 @@ export function toChatRecord(chat: ServerChat): ChatRecord {
   return {
     id: chat.id,
     lastMessage: toMessageRecord(chat.lastMessage?.data),
-    members: readList(readRecord(chat.members).data),
+    members: readRecordsWithId(readRecord(chat.members).data),
   };
 }
 

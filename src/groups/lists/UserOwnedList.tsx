@@ -13,6 +13,7 @@ import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { usePagedList, useScrollTo } from '../components/listHooks';
+import { readNumber } from '../../ui/helpers/readField';
 
 export type ListMode = 'user' | 'currentUser';
 
@@ -23,7 +24,7 @@ export function ListTitle({ word, total }: { word: string; total?: number }) {
   return (
     <View style={listStyles.titleSection}>
       <Text style={listStyles.sectionName} testID="user_list.title">
-        {word} ({total ?? 0})
+        {word} ({readNumber(total, 0)})
       </Text>
     </View>
   );

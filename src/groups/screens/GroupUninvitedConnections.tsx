@@ -17,7 +17,7 @@ import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getUninvitedConnectionsByGroupId, inviteUsersToGroup } from '../groupActions';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 type Connection = { id: number; name?: string; profile_image?: string; is_online?: unknown };
 
@@ -148,9 +148,9 @@ export function GroupUninvitedConnections() {
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>
-                    {group.group_name}
+                    {readText(group.group_name)}
                   </Text>
-                  <Text style={styles.count}>{group.member_count ?? 0} members</Text>
+                  <Text style={styles.count}>{readNumber(group.member_count, 0)} members</Text>
                 </View>
               </View>
               <View style={styles.badge}>

@@ -13,6 +13,7 @@ import { BRAND_RED } from '../../ui/styles/colors';
 import { ConnectedFriendRow } from './ConnectedFriendRow';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { EmptyBlock, ListTitle, styles } from './parts';
+import { readNumber } from '../../ui/helpers/readField';
 
 const LIMIT = 10;
 const NO_LIST: PagedList<UserRecord> = { list: {} };
@@ -68,7 +69,10 @@ export function Connected() {
   return (
     <View style={styles.screen} testID="connected.screen">
       <ConnectionsTabStrip type="allFriend" />
-      <ListTitle text={`CONNECTIONS (${friendsUser.total ?? 0})`} testID="connected.title" />
+      <ListTitle
+        text={`CONNECTIONS (${readNumber(friendsUser.total, 0)})`}
+        testID="connected.title"
+      />
       {ids.length === 0 ? (
         <EmptyBlock icon="groups" size={65} title="No Connections :(">
           <Text style={listStyles.descriptionEmptyList}>Don’t stay alone!</Text>

@@ -13,6 +13,7 @@ import {
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { EmptyBlock, ListTitle, PersonAvatar, styles } from './parts';
+import { readText } from '../../ui/helpers/readField';
 
 const LIMIT = 10;
 
@@ -43,13 +44,13 @@ const OutgoingRow = memo(function OutgoingRow({ friendId }: { friendId: number }
       }
       style={listStyles.wrapper}
       accessibilityRole="button"
-      accessibilityLabel={friend?.name}
+      accessibilityLabel={readText(friend?.name)}
       testID={`outgoing.row.${friendId}`}
     >
       <View style={listStyles.wrapperUser}>
         <PersonAvatar uri={friend?.profile_image} online={friend?.is_online} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {friend?.name}
+          {readText(friend?.name)}
         </Text>
       </View>
       <Pressable

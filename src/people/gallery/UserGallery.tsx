@@ -15,7 +15,7 @@ import { nextPage, PAGE_SIZE } from '../profile/paging';
 import { userPhotosStyles as s } from '../profile/profileStyles';
 import { NoImagesBox, photosNewestFirst } from '../profile/UserPhotosStrip';
 import { PhotoViewer } from './PhotoViewer';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture } from '../../ui/helpers/readField';
 
 const EMPTY: Partial<PhotoList> = {};
 const keyOf = (photo: PhotoRecord) => String(photo.id);
@@ -115,7 +115,7 @@ export function UserGallery({ navigation }: ScreenProps) {
   const header = (
     <View>
       <View style={s.titleRow}>
-        <Text style={s.title}>PHOTOS ({data.totalCount ?? 0})</Text>
+        <Text style={s.title}>PHOTOS ({readNumber(data.totalCount, 0)})</Text>
       </View>
       {photos.length === 0 ? <NoImagesBox userId={userId} /> : null}
     </View>

@@ -22,6 +22,7 @@ import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
 import { profileParams, useScrollTo } from './useScrollTo';
+import { readNumber } from '../../ui/helpers/readField';
 
 const keyOf = (row: UserRecord) => String(row.id);
 const Separator = () => <View style={styles.separator} />;
@@ -92,7 +93,7 @@ export function UserConnections({ navigation }: ScreenProps) {
       ) : (
         <>
           <View style={listStyles.titleSection}>
-            <Text style={listStyles.sectionName}>CONNECTIONS ({total ?? 0})</Text>
+            <Text style={listStyles.sectionName}>CONNECTIONS ({readNumber(total, 0)})</Text>
           </View>
           {!total ? (
             <EmptyListNotice

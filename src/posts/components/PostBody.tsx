@@ -15,7 +15,7 @@ import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
 import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { hasAnyField } from './postText';
-import { readList, readPicture, readText } from '../../ui/helpers/readField';
+import { readList, readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 /** One post in full; fetched by its id into the given stream when that stream lacks it. */
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
@@ -83,16 +83,16 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
         <PostLikeButton
           postId={postId}
           liked={Boolean(data.post_like)}
-          count={data.likecount ?? 0}
+          count={readNumber(data.likecount, 0)}
           testID="post_body.like"
         />
         <View
           style={postActionStyles.action}
-          accessibilityLabel={`Comments, ${data.commentcount ?? 0}`}
+          accessibilityLabel={`Comments, ${readNumber(data.commentcount, 0)}`}
         >
           <Icon name="comment" width={20} height={18} fill="#B3B3B3" />
           <Text style={postActionStyles.count} testID="post_body.comment_count">
-            {data.commentcount ?? 0}
+            {readNumber(data.commentcount, 0)}
           </Text>
         </View>
       </View>

@@ -14,7 +14,7 @@ import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSel
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
-import { readPicture } from '../../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../../ui/helpers/readField';
 
 /** Ticked ids in the order they were first put in. */
 export type Selection = { order: number[]; ticked: Record<number, boolean> };
@@ -49,15 +49,15 @@ const Row = memo(function Row({
         style={listStyles.wrapperUser}
         onPress={() => openProfile(id)}
         accessibilityRole="button"
-        accessibilityLabel={row.name}
+        accessibilityLabel={readText(row.name)}
       >
-        <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
+        <HubPerson name={readText(row.name)} image={row.profile_image} online={row.is_online} />
       </Pressable>
       <Pressable
         onPress={() => onToggle(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
-        accessibilityLabel={`Invite ${row.name ?? ''}`}
+        accessibilityLabel={`Invite ${readText(row.name)}`}
         testID={`hub_invite.${id}.check`}
       >
         <CheckBoxIcon checked={ticked} size={23} />
@@ -108,9 +108,9 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
         />
         <View style={styles.cardText}>
           <Text style={styles.title} numberOfLines={1}>
-            {hub.title}
+            {readText(hub.title)}
           </Text>
-          <Text style={styles.count}>{`${hub.members_count ?? ''} members`}</Text>
+          <Text style={styles.count}>{`${readNumber(hub.members_count) ?? ''} members`}</Text>
         </View>
         <View style={styles.badge}>
           <Icon name="joinedGroup" width={33} height={33} fill="#7F8896" />

@@ -12,6 +12,7 @@ import { useHubId } from '../useHubId';
 import { HubMemberRow } from './HubMemberRow';
 import { HubTabList } from './HubTabList';
 import { PAGE_LIMIT } from './usePagedTab';
+import { readNumber } from '../../../ui/helpers/readField';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -29,7 +30,7 @@ export function HubMembers({ route }: ScreenProps) {
     <HubTabList
       headerHubId={hubId}
       routeName="members"
-      title={`MEMBERS (${members.total ?? ''})`}
+      title={`MEMBERS (${readNumber(members.total) ?? ''})`}
       action={
         canInvite(memberType) ? (
           <Pressable
