@@ -102,6 +102,11 @@ const faults: { kind: FaultKind; fields?: string[]; types?: string[]; value?: un
   { kind: 'mistype', fields: ['*'], types: ['string', 'array', 'object'] },
   // Every field of every record left empty.
   { kind: 'mistype', fields: ['*'], value: null },
+  // A record in place of every text, and of every number.
+  { kind: 'mistype', fields: ['*'], types: ['string'], value: { t: 'x' } },
+  { kind: 'mistype', fields: ['*'], types: ['number'], value: { n: 1 } },
+  // A null and a bare number among the entries of every list.
+  { kind: 'holes' },
   { kind: 'huge' },
   { kind: 'hang' },
   { kind: 'drop' },
@@ -116,17 +121,26 @@ const nextFrames = (page: Page) =>
   );
 
 for (const fault of faults) {
-  const named = 'value' in fault ? `${fault.kind} (${String(fault.value)})` : fault.kind;
-  test(`every screen survives ${named} replies`, async ({ app, service, pageErrors }) => {
-    test.setTimeout(90_000);
+  const named =
+    'value' in fault
+      ? `${fault.kind} (${JSON.stringify(fault.value)} for ${fault.types ?? 'any'})`
+      : fault.kind;
+  test(`every screen survives ${named} replies to its own calls`, async ({
+    app,
+    service,
+    pageErrors,
+  }) => {
+    test.setTimeout(120_000);
     const calls = trackCalls(app);
-    await service.control('fault', { ...fault, path: '^/api/' });
     const drawErrors: string[] = [];
     app.on('console', (m) => {
       if (m.type() === 'error' && m.text().includes('failed to draw')) drawErrors.push(m.text());
     });
 
     for (const visit of visits) {
+      // Only the calls this screen makes as it opens are answered badly; what earlier screens
+      // loaded stays sound in the store (the first screen's calls include the start-up ones).
+      await service.control('fault', { ...fault, path: '^/api/' });
       await visit.open(app);
       // The screen's code has loaded and it has drawn (or failed to); its effects have run, so
       // its calls have gone out; then every answer is in (a hung call never is) and drawn.
@@ -141,8 +155,13 @@ for (const fault of faults) {
         await expect.poll(() => calls.open.size, { message: visit.screen }).toBe(0);
       }
       await nextFrames(app);
+      const hung = fault.kind === 'hang';
+      // Hung calls are let go (they fail) before the next screen opens.
+      await service.control('faults/clear', {});
+      if (hung) await expect.poll(() => calls.open.size, { message: visit.screen }).toBe(0);
+      await nextFrames(app);
 
-      const where = `${visit.screen} with ${fault.kind} ${drawErrors.splice(0).join(' | ')}`;
+      const where = `${visit.screen} with ${named} ${drawErrors.splice(0).join(' | ')}`;
       expect.soft(pageErrors.splice(0).map(String), where).toEqual([]);
       await expect
         .soft(app.getByTestId('screen_error').filter({ visible: true }), where)

@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 import type { ChatRecord, MessageRecord, ServerChat, ServerMessage } from './types';
 import {
   readDate,
-  readList,
   readPicture,
   readRecord,
   readRecordsWithId,
@@ -62,7 +61,7 @@ export function toMessageRecord(message: ServerMessage | null | undefined): Mess
     createdAt: readDate(m.createdAt) ?? '',
     isRead: Boolean(m.isRead),
     isOnline: author ? Boolean(author.is_online) : false,
-    image: readList(readRecord(m.files).data),
+    image: readRecordsWithId(readRecord(m.files).data),
     user: author
       ? { _id: author.id, name: readText(author.name), avatar: readPicture(author.image_url) }
       : {},

@@ -15,7 +15,7 @@ import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { PostMenu } from './PostMenu';
 import { PostPhotos } from './PostPhotos';
 import { hasAnyField } from './postText';
-import { readList, readNumber, readPicture, readText } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readRecordsWithId, readText } from '../../ui/helpers/readField';
 
 type Props = PostRef & { userIsAuthor: boolean };
 
@@ -35,7 +35,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
     [masterId, postId, postStore],
   );
   if (!post) return null;
-  const images = readList<PostImage>(post.images);
+  const images = readRecordsWithId<PostImage>(post.images);
   const preview = post.sharing_data;
   const description = readText(post.description);
   return (
