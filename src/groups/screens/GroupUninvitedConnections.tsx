@@ -62,13 +62,13 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
       style={listStyles.wrapper}
       onPress={() => openProfile(id)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={readText(name)}
       testID={`uninvited.${id}`}
     >
       <View style={listStyles.wrapperUser}>
         <Avatar uri={profile_image} online={Boolean(is_online)} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {name}
+          {readText(name)}
         </Text>
       </View>
       <Pressable
@@ -76,7 +76,7 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
         onPress={() => toggleItem(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
-        accessibilityLabel={`Invite ${name ?? ''}`}
+        accessibilityLabel={`Invite ${readText(name)}`}
         testID={`uninvited.${id}.check`}
       >
         {/* The row opens the profile; the box's own press is taken here. */}
