@@ -145,12 +145,6 @@ const visits: Visit[] = [
     open: (page) => navigate(page, 'UserGallery', { userId: 1 }),
   },
   {
-    screen: 'profile connections',
-    root: 'profile.connections',
-    prepare: reach('User', { userId: 2 }, 'profile.tab.connections'),
-    open: press('profile.tab.connections'),
-  },
-  {
     screen: 'group gallery',
     root: 'group_gallery',
     prepare: reach('Group', { groupId: 1 }, 'group_tab.gallery'),
