@@ -81,6 +81,12 @@ const visits: Visit[] = [
     open: (page) => navigate(page, 'Group', { groupId: 1 }),
   },
   { screen: 'hub page', root: 'hub_stream', open: (page) => navigate(page, 'Hub', { hubId: 1 }) },
+  {
+    screen: 'profile connections',
+    root: 'profile.connections',
+    prepare: reach('User', { userId: 2 }, 'profile.tab.connections'),
+    open: press('profile.tab.connections'),
+  },
   { screen: 'connections', root: 'connected.screen', open: (page) => navigate(page, 'Connected') },
   { screen: 'chats', root: /^chat_list/, open: (page) => navigate(page, 'Chats') },
   {
