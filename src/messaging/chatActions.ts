@@ -1,7 +1,7 @@
 import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
-import { logger } from '../platform/logger';
+import { fromServer, logger } from '../platform/logger';
 import { errorSet } from '../store/globalNotifications';
 import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
@@ -266,7 +266,7 @@ export const messagesMarkAsViewed =
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messagesMarkAsViewed({ token, chatId }),
-      onSuccess: (reply) => logger.info('Messages marked as viewed:', reply.msg ?? ''),
+      onSuccess: (reply) => logger.info('Messages marked as viewed:', fromServer(reply.msg)),
     });
   };
 

@@ -1,5 +1,5 @@
 import { showAlert } from '../platform/alert';
-import { logger } from '../platform/logger';
+import { fromServer, logger } from '../platform/logger';
 import { logFailure, runOperation } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { NotificationApi } from './NotificationApi';
@@ -112,7 +112,7 @@ export const setBadgeCountViaOneSignal = (): AppThunk<Promise<unknown>> => (disp
   const token = tokenOf(getState());
   return runOperation(dispatch, {
     call: () => NotificationApi.setBadgeCountViaOneSignal(token),
-    onSuccess: (reply) => logger.info('Badge count updated:', reply.msg ?? ''),
+    onSuccess: (reply) => logger.info('Badge count updated:', fromServer(reply.msg)),
     onFailure: logFailure('Badge count'),
   });
 };

@@ -7,3 +7,7 @@ export const logger = {
 
 /** A release build: its log lines leave out what servers and members wrote. */
 export const isReleaseBuild = (): boolean => typeof __DEV__ !== 'undefined' && !__DEV__;
+
+/** A text the server wrote, as a log line may carry it: left out of a release build's log. */
+export const fromServer = (text: unknown): string =>
+  isReleaseBuild() ? '(left out)' : typeof text === 'string' ? text : '';
