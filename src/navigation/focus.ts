@@ -1,6 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { navigationAddListener } from './middleware';
 import type { NavigatorState, NavRoute } from './navState';
 import { useRouteScope } from './routeContext';
@@ -104,4 +106,34 @@ export function useFocusCallbacks(callbacks: { onFocus?: () => void; onBlur?: ()
     else if (seen.current) latest.current.onBlur?.();
     seen.current = true;
   }, [focused]);
+}
+
+/**
+ * Wraps work the screen being drawn asks for itself (the next page near a list's end): it runs
+ * only while the screen is on the active path. Stacks keep covered entries mounted and tabs
+ * their hidden scenes, and a hidden list still reports its end; such a call is held and run once
+ * when the screen shows again, so a list left at its end still gets its page. `fn` is read when
+ * it runs; the returned function keeps its identity.
+ */
+export function useWhileShown(fn: () => void): () => void {
+  const scope = useRouteScope();
+  const store = useStore<RootState>();
+  const shown = useIsFocused();
+  const latest = useRef({ fn, scope });
+  useEffect(() => {
+    latest.current = { fn, scope };
+  });
+  const held = useRef(false);
+  const run = useCallback(() => {
+    const { fn: work, scope: at } = latest.current;
+    // Read from the store, not the last render: the cover may have come since.
+    if (at && !isRouteFocused(store.getState().nav, at.id)) held.current = true;
+    else work();
+  }, [store]);
+  useEffect(() => {
+    if (!shown || !held.current) return;
+    held.current = false;
+    run();
+  }, [shown, run]);
+  return run;
 }
