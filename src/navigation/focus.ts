@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { Store } from 'redux';
 
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -113,27 +114,35 @@ export function useFocusCallbacks(callbacks: { onFocus?: () => void; onBlur?: ()
  * only while the screen is on the active path. Stacks keep covered entries mounted and tabs
  * their hidden scenes, and a hidden list still reports its end; such a call is held and run once
  * when the screen shows again, so a list left at its end still gets its page. `fn` is read when
- * it runs; the returned function keeps its identity.
+ * it runs; the returned function keeps its identity. Outside the navigator it always runs.
  */
 export function useWhileShown(fn: () => void): () => void {
   const scope = useRouteScope();
-  const store = useStore<RootState>();
-  const shown = useIsFocused();
+  const store = useContext(ReactReduxContext)?.store as Store<RootState> | undefined;
   const latest = useRef({ fn, scope });
   useEffect(() => {
     latest.current = { fn, scope };
   });
-  const held = useRef(false);
-  const run = useCallback(() => {
-    const { fn: work, scope: at } = latest.current;
+  // The store subscription of a held call, until the screen shows again or goes.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  return useCallback(() => {
     // Read from the store, not the last render: the cover may have come since.
-    if (at && !isRouteFocused(store.getState().nav, at.id)) held.current = true;
-    else work();
+    const shown = () => {
+      const at = latest.current.scope;
+      return !at || !store || isRouteFocused(store.getState().nav, at.id);
+    };
+    if (shown()) {
+      latest.current.fn();
+      return;
+    }
+    if (waiting.current || !store) return;
+    const stop = store.subscribe(() => {
+      if (!shown()) return;
+      stop();
+      waiting.current = null;
+      latest.current.fn();
+    });
+    waiting.current = stop;
   }, [store]);
-  useEffect(() => {
-    if (!shown || !held.current) return;
-    held.current = false;
-    run();
-  }, [shown, run]);
-  return run;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { NavRoute } from '../../navigation/navState';
 import { useRouteScope } from '../../navigation/routeContext';
 import { useAppSelector } from '../../store/hooks';
@@ -61,16 +62,17 @@ export function usePagedList(
     // Only on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const askNext = useWhileShown(() => {
+    const { held: h, total: t, loading: l, fetchPage: f } = latest.current;
+    const page = nextPage(h, t, l);
+    if (page !== null) f(page);
+  });
   const pending = useRef<Debounced<[]> | null>(null);
   useEffect(() => () => pending.current?.cancel(), []);
   return useCallback(() => {
-    pending.current ??= debounce(() => {
-      const { held: h, total: t, loading: l, fetchPage: f } = latest.current;
-      const page = nextPage(h, t, l);
-      if (page !== null) f(page);
-    }, 1000);
+    pending.current ??= debounce(askNext, 1000);
     pending.current();
-  }, []);
+  }, [askNext]);
 }
 
 /** The number a route parameter holds, or undefined. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useWhileShown } from '../../navigation/focus';
 import { debounce, type Debounced } from '../../ui/helpers/debounce';
 
 export const PAGE_SIZE = 10;
@@ -25,14 +26,15 @@ export function usePagedList(paging: Paging) {
   useLayoutEffect(() => {
     latest.current = paging;
   });
+  const askNext = useWhileShown(() => {
+    const now = latest.current;
+    if (wantsNextPage(now)) now.load(Math.floor(now.held / PAGE_SIZE) + 1);
+  });
   const debounced = useRef<Debounced<[]> | null>(null);
   useEffect(() => {
-    const wait = debounce(() => {
-      const now = latest.current;
-      if (wantsNextPage(now)) now.load(Math.floor(now.held / PAGE_SIZE) + 1);
-    }, 1000);
+    const wait = debounce(askNext, 1000);
     debounced.current = wait;
     return () => wait.cancel();
-  }, []);
+  }, [askNext]);
   return useCallback(() => debounced.current?.(), []);
 }

@@ -25,6 +25,7 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { FilePart } from '../../api/request';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
@@ -113,10 +114,10 @@ export function ChatConversation(props: ChatConversationProps) {
 
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
-  const _onEndReached = useCallback(() => {
+  const _onEndReached = useWhileShown(() => {
     const { data: now, messagesFetch } = latestRef.current;
     if (!now.loading && now.nextItemsPresent && Object.keys(now.list).length > 0) messagesFetch();
-  }, [latestRef]);
+  });
 
   // The list reports its end only when its content changes; a page that arrives while the
   // oldest message is still in view (a short page, or the reply that ends a load) is asked

@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { useDebouncedHandler } from '../components/useLatest';
@@ -31,11 +32,12 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
   // Opening the screen asks for the next older page, or the newest when none is held.
   const firstLoad = useFirstLoad(chatsFetch);
 
-  const onEndReached = useDebouncedHandler(() => {
+  const askNext = useWhileShown(() => {
     const now = data;
     const fetchMore = chatsFetch;
     if (!now.loading && now.nextItemsPresent) fetchMore();
-  }, 1000);
+  });
+  const onEndReached = useDebouncedHandler(askNext, 1000);
 
   const chats = useMemo(() => sortChats(data.list), [data.list]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useDebouncedHandler } from '../components/useLatest';
 import { Icon } from '../../ui/icons/Icon';
@@ -30,13 +31,14 @@ export function NotificationList({ data, getNotifications: fetchPage }: Notifica
     [data.list],
   );
 
-  const onEndReached = useDebouncedHandler(() => {
+  const askNext = useWhileShown(() => {
     const now = data;
     const ask = fetchPage;
     const held = Object.keys(now.list).length;
     if (now.total > held && !now.loading)
       ask({ page: nextNotificationPage(held, LIMIT), limit: LIMIT });
-  }, 1000);
+  });
+  const onEndReached = useDebouncedHandler(askNext, 1000);
 
   const retryFirstPage = useCallback(() => fetchPage({ page: 1, limit: LIMIT }), [fetchPage]);
 

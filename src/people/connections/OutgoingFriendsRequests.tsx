@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
@@ -85,7 +86,8 @@ export function OutgoingFriendsRequests() {
     void dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT }));
   }, [dispatch]);
 
-  const onEndReached = useMemo(() => debounce(() => dispatch(loadNextPage()), 1000), [dispatch]);
+  const askNext = useWhileShown(() => void dispatch(loadNextPage()));
+  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   return (

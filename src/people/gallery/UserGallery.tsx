@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -64,19 +65,12 @@ export function UserGallery({ navigation }: ScreenProps) {
   const [imageIndex, setImageIndex] = useState(Number.isInteger(startAt) ? Number(startAt) : 0);
 
   // Reads the photo list as it stands when the burst of end reports is over.
-  const _onEndReached = useMemo(
-    () =>
-      debounce(() => {
-        const held = store.getState().users[String(userId)]?.images;
-        const next = nextPage(
-          Object.keys(held?.list ?? {}).length,
-          held?.totalCount,
-          held?.loading,
-        );
-        if (next !== null) void dispatch(userGetPhotos({ userId, page: next, limit: PAGE_SIZE }));
-      }, 1000),
-    [dispatch, store, userId],
-  );
+  const askNext = useWhileShown(() => {
+    const held = store.getState().users[String(userId)]?.images;
+    const next = nextPage(Object.keys(held?.list ?? {}).length, held?.totalCount, held?.loading);
+    if (next !== null) void dispatch(userGetPhotos({ userId, page: next, limit: PAGE_SIZE }));
+  });
+  const _onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
   useEffect(() => () => _onEndReached.cancel(), [_onEndReached]);
 
   const lastHeld = useRef(photos.length - 1);

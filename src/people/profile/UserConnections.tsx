@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
@@ -48,15 +49,12 @@ export function UserConnections({ navigation }: ScreenProps) {
 
   // The debounced handler reads the list as it stands when it fires.
   const store = useStore<RootState>();
-  const onEndReached = useMemo(
-    () =>
-      debounce(() => {
-        const held = store.getState().friendList[String(userId)];
-        const page = nextPage(Object.keys(held?.list ?? {}).length, held?.total, held?.loading);
-        if (page !== null) void dispatch(userGetConnections({ userId, page, limit: PAGE_SIZE }));
-      }, 1000),
-    [dispatch, store, userId],
-  );
+  const askNext = useWhileShown(() => {
+    const held = store.getState().friendList[String(userId)];
+    const page = nextPage(Object.keys(held?.list ?? {}).length, held?.total, held?.loading);
+    if (page !== null) void dispatch(userGetConnections({ userId, page, limit: PAGE_SIZE }));
+  });
+  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const onConnect = useCallback(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { NavRoute } from '../../navigation/navState';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
@@ -40,13 +41,10 @@ export function SearchTypeScreen({
   const kind: SearchKind = searchType ?? 'users';
   const { data, records } = useSearchKind(key, kind);
 
-  const onEndReached = useMemo(
-    () =>
-      debounce(() => {
-        if (searchType) dispatch(searchNextPage(key, searchType));
-      }, 1000),
-    [dispatch, key, searchType],
-  );
+  const askNext = useWhileShown(() => {
+    if (searchType) dispatch(searchNextPage(key, searchType));
+  });
+  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const Row = ROWS[kind];

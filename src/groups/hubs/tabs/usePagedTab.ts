@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { FlatList, ScrollView } from 'react-native';
 
+import { useWhileShown } from '../../../navigation/focus';
 import { debounce, type Debounced } from '../../../ui/helpers/debounce';
 import { useSettledScroll } from '../../../ui/helpers/tabListScroll';
 
@@ -20,17 +21,20 @@ export function usePagedTab(
     latest.current = { list, rows, fetchPage };
   });
 
+  const askNext = useWhileShown(() => {
+    const { list: held, rows: count, fetchPage: fetch } = latest.current;
+    if (!held || held.loading || !((held.total ?? 0) > count)) return;
+    // The pages held in full, plus one: a list that lost rows asks again for a page it partly holds.
+    fetch(Math.floor(count / PAGE_LIMIT) + 1);
+  });
   const debounced = useRef<Debounced<[]> | null>(null);
   useEffect(() => {
     latest.current.fetchPage(1);
-    const wait = debounce(() => {
-      const { list: held, rows: count, fetchPage: fetch } = latest.current;
-      if (!held || held.loading || !((held.total ?? 0) > count)) return;
-      // The pages held in full, plus one: a list that lost rows asks again for a page it partly holds.
-      fetch(Math.floor(count / PAGE_LIMIT) + 1);
-    }, 1000);
+    const wait = debounce(askNext, 1000);
     debounced.current = wait;
     return () => wait.cancel();
+    // Page 1 only on mount; `askNext` keeps its identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return useCallback(() => debounced.current?.(), []);
