@@ -1,6 +1,8 @@
 // Checks what the builds carry: each web build holds exactly its own settings and a normal build
-// none of the test hooks; the Android bundle exports, and the generated native project asks only
-// for the permissions the app uses. Everything is written to a temporary folder.
+// none of the test hooks; the Android bundle exports only with its settings, and the generated
+// native project asks only for the permissions the app uses, declares the link kinds it opens,
+// holds the splash screen, the app's icon and the release signing. Everything is written to a
+// temporary folder.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -162,19 +164,25 @@ const androidEnv = {
   ...cleared,
   TALVESSA_SERVER_URL: 'https://api.example.org',
   TALVESSA_WEB_URL: 'https://www.example.org',
+  TALVESSA_SUPPORT_EMAIL: 'support@example.org',
+  TALVESSA_ONESIGNAL_APP_ID: '00000000-0000-0000-0000-000000000000',
 };
-check(
-  !run(
-    ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android-bad')],
-    {
-      ...androidEnv,
-      TALVESSA_WEB_URL: '',
-    },
-    root,
-    true,
-  ),
-  'android export stops without a web address',
-);
+// A release bundle without one of these would draw a blank link or start push with no id.
+for (const [name, what] of [
+  ['TALVESSA_WEB_URL', 'a web address'],
+  ['TALVESSA_SUPPORT_EMAIL', 'a support address'],
+  ['TALVESSA_ONESIGNAL_APP_ID', 'a push application id'],
+]) {
+  check(
+    !run(
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android-bad')],
+      { ...androidEnv, [name]: '' },
+      root,
+      true,
+    ),
+    `android export stops without ${what}`,
+  );
+}
 const androidOut = join(work, 'android');
 check(
   run(
@@ -216,12 +224,67 @@ if (existsSync(manifestPath)) {
     extra.length === 0,
     `manifest asks only for ${allowed.join(', ')}${extra.length ? ` (also ${extra.join(', ')})` : ''}`,
   );
-  const schemes = ['http', 'https', 'mailto'];
+  // "Can open" is answered through VIEW; the mail app is started through SENDTO.
+  const queried = [...manifest.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, body]) => [
+    /<action android:name="android\.intent\.action\.(\w+)"/.exec(body)?.[1],
+    /android:scheme="([^"]+)"/.exec(body)?.[1],
+  ]);
+  const wanted = [
+    ['VIEW', 'http'],
+    ['VIEW', 'https'],
+    ['VIEW', 'mailto'],
+    ['SENDTO', 'mailto'],
+  ];
+  const missingQueries = wanted.filter(
+    ([a, s]) => !queried.some(([qa, qs]) => qa === a && qs === s),
+  );
   check(
-    schemes.every((s) => manifest.includes(`android:scheme="${s}"`)),
-    `manifest queries links of kind ${schemes.join(', ')}`,
+    missingQueries.length === 0,
+    `manifest queries ${wanted.map(([a, s]) => `${a} ${s}`).join(', ')}${
+      missingQueries.length ? ` (missing ${missingQueries.map((q) => q.join(' ')).join(', ')})` : ''
+    }`,
+  );
+  check(
+    /android:theme="@style\/Theme\.App\.SplashScreen"/.test(manifest),
+    'manifest starts the activity in the splash theme',
   );
 }
+// The splash stays up only when the activity installs it before its first frame.
+const mainActivity = existsSync(join(copy, 'android/app/src/main/java'))
+  ? files(join(copy, 'android/app/src/main/java')).find((f) => f.endsWith('MainActivity.kt'))
+  : undefined;
+check(
+  !!mainActivity &&
+    /SplashScreenManager\.registerOnActivity\(this\)/.test(readFileSync(mainActivity, 'utf8')),
+  'main activity installs the splash screen',
+);
+const stylesPath = join(copy, 'android/app/src/main/res/values/styles.xml');
+check(
+  existsSync(stylesPath) &&
+    /name="Theme\.App\.SplashScreen"[\s\S]*?windowSplashScreenAnimatedIcon/.test(
+      readFileSync(stylesPath, 'utf8'),
+    ),
+  'splash theme shows the logo',
+);
+// The launcher shows the app's own icon, and a release is signed with the maintainer's key.
+const res = join(copy, 'android/app/src/main/res');
+// The template ships a plain icon only: a foreground layer and its ground colour are the app's own.
+check(
+  existsSync(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')) &&
+    existsSync(join(res, 'values/colors.xml')) &&
+    readFileSync(join(res, 'values/colors.xml'), 'utf8').includes('name="iconBackground"'),
+  'launcher has the adaptive icon',
+);
+const appGradlePath = join(copy, 'android/app/build.gradle');
+const appGradle = existsSync(appGradlePath) ? readFileSync(appGradlePath, 'utf8') : '';
+const releaseBlock =
+  /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1] ?? '';
+check(
+  /signingConfig signingConfigs\.release/.test(releaseBlock) &&
+    appGradle.includes("setting('TALVESSA_RELEASE_STORE_FILE')") &&
+    !/signingConfigs\.debug/.test(releaseBlock),
+  'release builds are signed with the upload key, not the debug key',
+);
 check(!existsSync(join(root, 'android')), 'work tree has no android folder');
 
 rmSync(work, { recursive: true, force: true });

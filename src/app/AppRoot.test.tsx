@@ -7,6 +7,11 @@ let answer: (value: string | null) => void = () => undefined;
 jest
   .mocked(SecureStore.getItemAsync)
   .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+// A build with a push application id (without one, push stays off).
+jest.mock('./config', () => {
+  const actual = jest.requireActual('./config');
+  return { ...actual, appConfig: { ...actual.appConfig, oneSignalAppId: 'app-id' } };
+});
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
 
@@ -18,6 +23,7 @@ it('draws nothing and starts no push service until the stored session is restore
 
   await act(async () => answer(null));
   expect(screen.toJSON()).not.toBeNull();
+  expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
   expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
   expect(OneSignal.Notifications.addEventListener).toHaveBeenCalledWith(
     'click',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { image } from '../images';
+import { KeyboardAwareScroll } from '../ui/keyboard/KeyboardAwareScroll';
 import { AuthHeader } from './AuthHeader';
 import { authStyles } from './authStyles';
 import { PrimaryButton } from './PrimaryButton';
@@ -12,13 +13,14 @@ export function AuthForm({ children, testID }: { children: ReactNode; testID?: s
     <ImageBackground source={image} style={authStyles.fill} resizeMode="cover" testID={testID}>
       <View style={authStyles.veil}>
         <AuthHeader isMain={false} />
-        <ScrollView
+        <KeyboardAwareScroll
           contentContainerStyle={authStyles.scroll}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets={false}
+          bottomOffset={60}
         >
           {children}
-        </ScrollView>
+        </KeyboardAwareScroll>
       </View>
     </ImageBackground>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { collectPendingPick } from '../platform/photoPicker';
 import { hideSplash } from '../platform/splash';
 import { useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
@@ -25,6 +26,8 @@ export function AppNavigatorContainer() {
   );
   useEffect(() => {
     hideSplash();
+    // A photo picked while Android had closed the app goes to the screen drawn again for it.
+    void collectPendingPick();
   }, []);
 
   useBackKey(store);

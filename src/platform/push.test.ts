@@ -39,4 +39,16 @@ describe('push service on the phone', () => {
     emit('Notifications:click', { notification: push('n4', { type_id: 1 }) });
     expect(h.onOpened).toHaveBeenCalledTimes(3);
   });
+
+  it('stays off with one log line in a build without an application id', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (OneSignal.initialize as jest.Mock).mockClear();
+    (OneSignal.Notifications.addEventListener as jest.Mock).mockClear();
+    const stop = pushService.start('', handlers());
+    expect(OneSignal.initialize).not.toHaveBeenCalled();
+    expect(OneSignal.Notifications.addEventListener).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(() => stop()).not.toThrow();
+    warn.mockRestore();
+  });
 });

@@ -13,6 +13,11 @@ export type { IdsReport, OpenedPush, PushHandlers } from './pushTypes';
 /** OneSignal on the phone. */
 export const pushService: PushService = {
   start(appId: string, handlers: PushHandlers) {
+    // Only a development build gets this far without an id: a release build stops without one.
+    if (!appId) {
+      logger.warn('Push is off: this build has no push application id.');
+      return () => undefined;
+    }
     OneSignal.initialize(appId);
     // Android 13 and later deliver nothing without the permission.
     OneSignal.Notifications.requestPermission(false).catch(() => undefined);

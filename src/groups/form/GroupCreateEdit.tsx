@@ -2,7 +2,10 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ImagePickerAsset } from 'expo-image-picker';
+
 import type { ScreenProps } from '../../navigation/routeContext';
+import { usePendingPick } from '../../platform/photoPicker';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetSelect, CategorySelect, CountrySelect } from '../../ui/choosers';
 import {
@@ -27,7 +30,7 @@ import {
   initialGroupFields,
   type GroupFieldKey,
 } from './groupFormFields';
-import { pickGroupPicture, type PickedGroupPicture } from './pickGroupPicture';
+import { groupPictureOf, pickGroupPicture, type PickedGroupPicture } from './pickGroupPicture';
 
 const nameRule = validationFuncAbsentAsEmpty('name');
 const emailRule = validationFuncAbsentAsEmpty('email');
@@ -108,10 +111,15 @@ export function GroupCreateEdit({ route }: ScreenProps) {
 
   const picture = fields.group_image.value;
   const shown = isPicked(picture) ? picture.sourceURL : editing ? group?.images?.small : undefined;
-  const pick = async () => {
-    const picked = await pickGroupPicture();
+  // A pick that ends while Android had closed the app comes back to this form.
+  const asker = `group-picture:${route.key}`;
+  const takePicture = (picked: PickedGroupPicture | null) => {
     if (picked) setValue('group_image', picked, '');
   };
+  const pick = async () => takePicture(await pickGroupPicture(asker));
+  usePendingPick<ImagePickerAsset | null>(asker, (asset) => {
+    void groupPictureOf(asset).then(takePicture);
+  });
 
   const customHeader = () => (
     <HeaderBar

@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type TextInput,
@@ -25,12 +26,12 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWhileShown } from '../../navigation/focus';
 import type { FilePart } from '../../api/request';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
+import { useRouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import { pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { pickPhotos, usePendingPick, type PickedPhoto } from '../../platform/photoPicker';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -42,6 +43,7 @@ import {
   canSend,
   kitMessages,
   NO_MESSAGES_ID,
+  pendingMessage,
   viewerImages,
   type KitMessage,
 } from './conversationModel';
@@ -56,14 +58,24 @@ const HEADER_HEIGHT = 56;
 
 export type ChatConversationProps = {
   data: ChatState['message'];
+  /** Whether `data` holds this conversation: the half holds one chat, shared by every tab. */
+  holdsChat: boolean;
+  /** Whether the screen is in view. */
+  focused: boolean;
   currentUserId: unknown;
   userName?: string;
   /** Asks for the next page; its outcome tells whether the first one failed. */
   messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
-  /** Settles false when the send failed, so the draft can be put back. */
-  messageCreate(message: { text: string; files: FilePart[] }): Promise<boolean>;
+  /**
+   * Settles false when the send failed, so the draft can be put back; `stillOpen` tells a
+   * failure that comes after the conversation closed, when nothing can be put back.
+   */
+  messageCreate(
+    message: { text: string; files: FilePart[] },
+    stillOpen: () => boolean,
+  ): Promise<boolean>;
   messageDelete(messageId: number): void;
   chatDelete(): void;
 };
@@ -86,38 +98,64 @@ export function ChatConversation(props: ChatConversationProps) {
   const [draft, setDraft] = useState('');
   const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
   const { inFlight, run } = useInFlight();
+  // What was sent stays in view, as a bubble marked pending, until the server answers.
+  const [pending, setPending] = useState<KitMessage[]>([]);
+  const sends = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const selectedMessageId = useRef<number | null>(null);
 
-  // Opening asks for the newest page and marks the conversation read; closing empties it.
-  const firstLoad = useFirstLoad(() => latestRef.current.messagesFetch());
+  // Opening asks for the newest page and marks the conversation read; closing empties it. A
+  // conversation in another tab may take the shared list meanwhile: coming back into view, this
+  // one loads its own newest page again. Only a conversation in view asks for the list.
+  const { focused } = props;
+  const focusedRef = useLatest(focused);
+  const [visit, setVisit] = useState(0);
+  const firstLoad = useFirstLoad(() => {
+    const { holdsChat: holds, data: now, messagesFetch } = latestRef.current;
+    // Open twice (in two tabs), a chat already shown and kept live needs no page of its own.
+    if (!focusedRef.current || (holds && Object.keys(now.list).length > 0)) return undefined;
+    return messagesFetch();
+  }, visit);
   useEffect(() => {
     const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();
     return setMessageListToInitState;
   }, [latestRef]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    if (!focused || before || latestRef.current.holdsChat) return;
+    setVisit((n) => n + 1);
+    latestRef.current.messagesMarkAsViewed();
+  }, [focused, latestRef]);
 
   // The stand-in line of an empty conversation is dated when the screen opened; it stands only
   // once the server said the conversation is empty, not while loading or after a failed load.
   const [openedAt] = useState(() => Date.now());
-  const unanswered = Object.keys(data.list).length === 0 && (data.loading || firstLoad.failed);
-  const messages = useMemo(
-    () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
-    [unanswered, data.list, userName, openedAt],
-  );
-  const renderChatEmpty = useMemo(
-    () =>
-      firstLoad.failed
-        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
-        : undefined,
-    [firstLoad.failed, firstLoad.retry],
-  );
+  const { holdsChat } = props;
+  const shownList = holdsChat ? data.list : undefined;
+  const unanswered =
+    !shownList || (Object.keys(shownList).length === 0 && (data.loading || firstLoad.failed));
+  const messages = useMemo(() => {
+    const held = unanswered || !shownList ? [] : kitMessages(shownList, userName, openedAt);
+    if (pending.length === 0) return held;
+    return [...pending, ...held.filter((m) => m._id !== NO_MESSAGES_ID)];
+  }, [unanswered, shownList, userName, openedAt, pending]);
 
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
-  const _onEndReached = useWhileShown(() => {
-    const { data: now, messagesFetch } = latestRef.current;
+  const _onEndReached = useCallback(() => {
+    const { data: now, holdsChat: holds, messagesFetch } = latestRef.current;
+    if (!holds || !focusedRef.current) return;
     if (!now.loading && now.nextItemsPresent && Object.keys(now.list).length > 0) messagesFetch();
-  });
+  }, [latestRef, focusedRef]);
 
   // The list reports its end only when its content changes; a page that arrives while the
   // oldest message is still in view (a short page, or the reply that ends a load) is asked
@@ -133,7 +171,8 @@ export function ChatConversation(props: ChatConversationProps) {
 
   const messageActionSheetOpen = useCallback(
     (messageId: number | string) => {
-      if (messageId === NO_MESSAGES_ID) return;
+      // The stand-in line and a message still being sent are no server message.
+      if (typeof messageId !== 'number') return;
       selectedMessageId.current = Number(messageId);
       showActionSheetWithOptions(
         { options: ['Delete Message', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
@@ -146,19 +185,25 @@ export function ChatConversation(props: ChatConversationProps) {
     [showActionSheetWithOptions, latestRef],
   );
 
+  // A pick that ends while Android had closed the app comes back to this conversation.
+  const scope = useRouteScope();
+  const asker = `chat:${scope?.id ?? ''}:${String(scope?.route.params?.chatId ?? '')}`;
+  const attachPicked = useCallback((picked: PickedPhoto[] | null) => {
+    if (!picked) {
+      logger.info('Photo picking cancelled');
+      return;
+    }
+    setAttachFiles(picked);
+    textInputRef.current?.focus();
+  }, []);
   const pickMultipleImages = useCallback(async () => {
     try {
-      const picked = await pickPhotos(MAX_PHOTOS);
-      if (!picked) {
-        logger.info('Photo picking cancelled');
-        return;
-      }
-      setAttachFiles(picked);
-      textInputRef.current?.focus();
+      attachPicked(await pickPhotos(MAX_PHOTOS, asker));
     } catch (error) {
       logger.warn('Photo picking failed:', String(error));
     }
-  }, []);
+  }, [asker, attachPicked]);
+  usePendingPick(asker, attachPicked);
 
   const removeFileFromState = useCallback(
     (index: number) => setAttachFiles((files) => files.filter((_, i) => i !== index)),
@@ -175,13 +220,26 @@ export function ChatConversation(props: ChatConversationProps) {
         setDraft((now) => (now === '' ? text : `${text}\n${now}`));
         setAttachFiles((now) => (now.length === 0 ? files : now));
       };
+      sends.current += 1;
+      const bubble = pendingMessage(
+        `pending_${sends.current}`,
+        text,
+        files,
+        Number(latestRef.current.currentUserId),
+        Date.now(),
+      );
       const started = run(async () => {
         setAttachFiles([]);
-        const sent = await latestRef.current.messageCreate({
-          text,
-          files: files.map(toFilePart),
-        });
-        if (!sent) putBack();
+        setPending((now) => [bubble, ...now]);
+        try {
+          const sent = await latestRef.current.messageCreate(
+            { text, files: files.map(toFilePart) },
+            () => open.current,
+          );
+          if (!sent) putBack();
+        } finally {
+          setPending((now) => now.filter((m) => m !== bubble));
+        }
       });
       if (!started) putBack();
     },
@@ -253,6 +311,15 @@ export function ChatConversation(props: ChatConversationProps) {
     );
   }, []);
 
+  const renderPendingMark = useCallback(
+    (message: KitMessage) =>
+      message.pending ? (
+        <Text style={styles.pendingMark} testID="conversation.pending">
+          Sending…
+        </Text>
+      ) : null,
+    [],
+  );
   const renderBubble = useCallback(
     (bubble: BubbleProps<KitMessage>) => (
       <Bubble
@@ -260,9 +327,10 @@ export function ChatConversation(props: ChatConversationProps) {
         containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+        renderTicks={renderPendingMark}
       />
     ),
-    [],
+    [renderPendingMark],
   );
 
   const hasFiles = attachFiles.length > 0;
@@ -346,6 +414,10 @@ export function ChatConversation(props: ChatConversationProps) {
   return (
     <View style={styles.screen} testID="conversation">
       <ChatSingleHeader userName={userName} chatDelete={props.chatDelete} />
+      {/* Above the message list, not inside it: that list is drawn upside down. */}
+      {firstLoad.failed && unanswered ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+      ) : null}
       <GiftedChat<KitMessage>
         messages={messages}
         user={user}
@@ -356,7 +428,6 @@ export function ChatConversation(props: ChatConversationProps) {
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
-        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}
@@ -403,6 +474,7 @@ const styles = StyleSheet.create({
   bubbleText: { fontWeight: 'normal', ...wrapLongWords },
   toolbar: { borderTopWidth: 0 },
   attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
+  pendingMark: { fontSize: 10, color: '#fff', marginLeft: 6, marginRight: 10, marginBottom: 5 },
   sendLive: { color: '#EC3D40', fontWeight: 'normal' },
   sendIdle: { color: '#9C9C9C', fontWeight: 'normal' },
   earlier: { marginVertical: 10 },

@@ -6,6 +6,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
 import { debounce } from '../../ui/helpers/debounce';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
@@ -13,7 +14,7 @@ import {
   userGetOutgoingFriendsRequests,
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
-import { EmptyBlock, ListTitle, PersonAvatar, styles } from './parts';
+import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
 
 const LIMIT = 10;
 
@@ -82,9 +83,10 @@ export function OutgoingFriendsRequests() {
         .sort((a, b) => a.friendId - b.friendId),
     [list],
   );
-  useEffect(() => {
-    void dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT }));
-  }, [dispatch]);
+  const firstLoad = useFirstLoad(() =>
+    dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT })),
+  );
+  const failed = firstLoad.failed && rows.length === 0 && loading !== true;
 
   const askNext = useWhileShown(() => void dispatch(loadNextPage()));
   const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
@@ -93,9 +95,16 @@ export function OutgoingFriendsRequests() {
   return (
     <View style={styles.screen} testID="outgoing.screen">
       <ConnectionsTabStrip type="outgoing" />
-      <ListTitle text={`OUTGOING (${total ?? 0})`} testID="outgoing.title" />
+      <ListTitle text={countTitle('OUTGOING', total ?? 0, failed)} testID="outgoing.title" />
       {rows.length === 0 ? (
-        <EmptyBlock icon="connected" size={55} title="No Outgoing Requests" />
+        <NoRows
+          failed={failed}
+          waiting={(firstLoad.pending && total === undefined) || loading === true}
+          onRetry={firstLoad.retry}
+          testID="outgoing"
+        >
+          <EmptyBlock icon="connected" size={55} title="No Outgoing Requests" />
+        </NoRows>
       ) : (
         <FlatList
           data={rows}

@@ -1,5 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,6 +8,7 @@ import { useStore } from 'react-redux';
 import { chatCreateGet } from '../../messaging/chatActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
+import { usePendingPick } from '../../platform/photoPicker';
 import { removePostsFromMasterList } from '../../posts/postActions';
 import { streamShownBySinglePost } from '../../posts/postMasters';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -24,7 +26,7 @@ import {
   deleteOutgoingFriendRequest,
   userSendConnectionRequests,
 } from '../connectionRequestActions';
-import { pickProfilePicture, type PictureKind } from './pickProfilePicture';
+import { pickProfilePicture, profilePictureOf, type PictureKind } from './pickProfilePicture';
 import { GREY, userProfileHeaderStyles as s } from './profileStyles';
 import { headerRelationButton } from './relationButton';
 import { readPicture } from '../../ui/helpers/readField';
@@ -95,13 +97,25 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
   const { showActionSheetWithOptions } = useActionSheet();
   useDropOnClose(userId);
 
-  const openImagePicker = useCallback(
-    async (kind: PictureKind, source: 'camera' | 'gallery') => {
-      const picture = await pickProfilePicture(kind, source);
+  const upload = useCallback(
+    (kind: PictureKind, picture: string | null) => {
       if (picture) void dispatch(userUpdateAccountSettings({ [UPLOAD_KEYS[kind]]: picture }));
     },
     [dispatch],
   );
+  // A pick that ends while Android had closed the app (the camera's, most often) comes back here.
+  const askerOf = (kind: PictureKind) => `profile-${kind}:${userId}`;
+  const openImagePicker = useCallback(
+    async (kind: PictureKind, source: 'camera' | 'gallery') =>
+      upload(kind, await pickProfilePicture(kind, source, `profile-${kind}:${userId}`)),
+    [upload, userId],
+  );
+  usePendingPick<ImagePickerAsset | null>(askerOf('avatar'), (asset) => {
+    void profilePictureOf('avatar', asset).then((p) => upload('avatar', p));
+  });
+  usePendingPick<ImagePickerAsset | null>(askerOf('coverImage'), (asset) => {
+    void profilePictureOf('coverImage', asset).then((p) => upload('coverImage', p));
+  });
 
   const showActionSheet = useCallback(
     (kind: PictureKind) =>

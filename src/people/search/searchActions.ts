@@ -1,6 +1,8 @@
+import { listRounds } from '../../store/listRounds';
 import { logFailure, runOperation } from '../../store/operation';
 import type { AppThunk } from '../../store/store';
 import {
+  SEARCH_ITEM_FAILED,
   SEARCH_ITEM_REMOVE,
   SEARCH_ITEM_SET_INIT_STATE,
   SEARCH_ITEM_UPDATE,
@@ -13,20 +15,15 @@ import { SearchApi } from './SearchApi';
 
 // Per search, raised by each new keyword and each reset: a reply sent under an earlier value
 // answers a keyword no longer in force.
-const keywordRound = new Map<string, number>();
-const nextRound = (searchId: string) => {
-  const round = (keywordRound.get(searchId) ?? 0) + 1;
-  keywordRound.set(searchId, round);
-  return round;
-};
+const keywordRounds = listRounds();
 
 export const searchItemRemove = (searchId: string) => {
-  nextRound(searchId);
+  keywordRounds.raise(searchId);
   return { type: SEARCH_ITEM_REMOVE, searchId };
 };
 
 export const searchItemToInitState = (searchId: string) => {
-  nextRound(searchId);
+  keywordRounds.raise(searchId);
   return { type: SEARCH_ITEM_SET_INIT_STATE, searchId };
 };
 
@@ -52,9 +49,10 @@ export const searchByQuery =
         dispatch({ type: SEARCH_LIST_PRELOADER_TOGGLE, searchId, searchType, state: on });
       }
     };
-    const round = type ? (keywordRound.get(searchId) ?? 0) : nextRound(searchId);
-    const inForce = () => (keywordRound.get(searchId) ?? 0) === round;
+    if (!type) keywordRounds.raise(searchId);
+    const inForce = keywordRounds.stamp(searchId);
     toggle(true);
+    dispatch({ type: SEARCH_ITEM_FAILED, searchId });
     return runOperation(dispatch, {
       call: () => SearchApi.searchByQuery({ token, query, type, page, limit }),
       onSuccess: (reply) => {
@@ -67,7 +65,15 @@ export const searchByQuery =
           data: (reply.TotalSearch ?? {}) as TotalSearch,
         });
       },
-      onFailure: logFailure('Search'),
+      onFailure: (error) => {
+        logFailure('Search')(error);
+        if (inForce())
+          dispatch({
+            type: SEARCH_ITEM_FAILED,
+            searchId,
+            failed: type ? { query, type } : { query },
+          });
+      },
       // The loading flags now belong to the newer request.
       onFinally: () => {
         if (inForce()) toggle(false);

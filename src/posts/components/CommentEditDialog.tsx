@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { Id } from '../types';
 import { readPicture } from '../../ui/helpers/readField';
+import { KeyboardAvoidingColumn } from '../../ui/keyboard/KeyboardAvoidingColumn';
 
 /** Changes the text of an own comment or reply; stays open until the stored text changes. */
 export function CommentEditDialog({
@@ -26,7 +27,7 @@ export function CommentEditDialog({
   const [text, setText] = useState(comment);
   return (
     <Modal transparent visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingColumn style={styles.backdrop}>
         <View style={styles.card} testID="comment_edit">
           <View style={styles.row}>
             {author.profile_image ? (
@@ -64,7 +65,7 @@ export function CommentEditDialog({
             </Pressable>
           </View>
         </View>
-      </View>
+      </KeyboardAvoidingColumn>
     </Modal>
   );
 }

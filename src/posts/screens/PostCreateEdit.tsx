@@ -1,21 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { usePendingPick, type PickedPhoto as PickerPhoto } from '../../platform/photoPicker';
 import { Icon } from '../../ui/icons/Icon';
+import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { hasAnyField, linkToPreview } from '../components/postText';
-import { pickMultiple } from '../components/pickPhotos';
+import { pickMultiple, toDraftPhotos } from '../components/pickPhotos';
 import {
   getSharedData,
   newPostRemoveFile,
@@ -24,7 +18,13 @@ import {
   newPostSetFiles,
   postSharedDataRemoveKeys,
 } from '../postActions';
-import { isKeptPicture, type DraftImage, type Id, type PostStoreKey } from '../types';
+import {
+  isKeptPicture,
+  type DraftImage,
+  type Id,
+  type PickedPhoto,
+  type PostStoreKey,
+} from '../types';
 import { readPicture } from '../../ui/helpers/readField';
 import { noFocusRing } from '../../ui/styles/noFocusRing';
 
@@ -88,10 +88,13 @@ export function PostCreateEdit({ route }: ScreenProps) {
         if (index !== undefined && index < 3) dispatch(newPostSetData({ postTypeId: index + 1 }));
       },
     );
-  const attach = async () => {
-    const photos = await pickMultiple();
+  // A pick that ends while Android had closed the app comes back to this screen.
+  const asker = `composer:${route.key}`;
+  const addPhotos = (photos: PickedPhoto[]) => {
     if (photos.length) dispatch(newPostSetFiles(photos));
   };
+  const attach = async () => addPhotos(await pickMultiple(asker));
+  usePendingPick<PickerPhoto[] | null>(asker, (photos) => addPhotos(toDraftPhotos(photos)));
   const removeImage = useCallback(
     (index: number) => dispatch(newPostRemoveFile(index)),
     [dispatch],
@@ -100,10 +103,11 @@ export function PostCreateEdit({ route }: ScreenProps) {
   const preview = data.sharingData ?? {};
   const cell = Math.floor(width / 3);
   return (
-    <ScrollView
+    <KeyboardAwareScroll
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      bottomOffset={40}
     >
       <Pressable style={styles.content} onPress={focus} accessible={false} testID="post_composer">
         <View style={styles.author}>
@@ -192,7 +196,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
           <Icon name="attach" width={32} height={32} fill="#ADADAD" />
         </Pressable>
       </Pressable>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch } from '../../store/hooks';
 import { routeWithParamsExists } from '../../ui/helpers/routeWithParamsExists';
+import { KeyboardAvoidingColumn } from '../../ui/keyboard/KeyboardAvoidingColumn';
 import { removeCommentsFromStack } from '../commentActions';
 import { CommentInput } from '../components/CommentInput';
 import { CommentList } from '../components/CommentList';
@@ -55,19 +56,22 @@ export function PostSingle({ route }: ScreenProps) {
   return (
     <View style={styles.screen} testID="post_single">
       <PostSingleHeader postId={postId} masterId={masterId} postStore={postStore} />
-      <ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <PostBody postId={postId} masterId={masterId} postStore={postStore} />
-        <CommentList postId={postId} commentAreaId={commentAreaId} />
-      </ScrollView>
-      <CommentInput
-        postId={postId}
-        commentAreaId={commentAreaId}
-        commentInputFocus={commentInputFocus}
-      />
+      {/* The comment bar rides on the keyboard; the post above gets shorter. */}
+      <KeyboardAvoidingColumn testID="post_single.keyboard_column">
+        <ScrollView
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <PostBody postId={postId} masterId={masterId} postStore={postStore} />
+          <CommentList postId={postId} commentAreaId={commentAreaId} />
+        </ScrollView>
+        <CommentInput
+          postId={postId}
+          commentAreaId={commentAreaId}
+          commentInputFocus={commentInputFocus}
+        />
+      </KeyboardAvoidingColumn>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
+import { KeyboardAvoidingColumn } from '../keyboard/KeyboardAvoidingColumn';
 import { ACTION_RED } from '../styles/colors';
 import { noFocusRing } from '../styles/noFocusRing';
 
@@ -77,7 +78,7 @@ export function ChooserWindow({
   );
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBackKey}>
-      <View style={styles.window} testID={testID}>
+      <KeyboardAvoidingColumn style={styles.window} testID={testID}>
         <View style={styles.header}>
           <Pressable
             onPress={onClose}
@@ -123,7 +124,7 @@ export function ChooserWindow({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
         />
-      </View>
+      </KeyboardAvoidingColumn>
     </Modal>
   );
 }

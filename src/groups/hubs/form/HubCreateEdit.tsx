@@ -2,7 +2,10 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ImagePickerAsset } from 'expo-image-picker';
+
 import type { ScreenProps } from '../../../navigation/routeContext';
+import { usePendingPick } from '../../../platform/photoPicker';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { ActionSheetSelect, HubCategorySelect } from '../../../ui/choosers';
 import {
@@ -25,7 +28,7 @@ import {
   PRIVACY_CHOICES,
   type HubFieldKey,
 } from './hubFormFields';
-import { pickHubPicture } from './pickHubPicture';
+import { hubPictureOf, pickHubPicture } from './pickHubPicture';
 
 const nameRule = validationFuncAbsentAsEmpty('name');
 const emailRule = validationFuncAbsentAsEmpty('email');
@@ -85,10 +88,13 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
       },
     });
 
-  const pickPicture = async () => {
-    const picked = await pickHubPicture();
+  // A pick that ends while Android had closed the app comes back to this form.
+  const asker = `hub-picture:${route.key}`;
+  const takePicture = (picked: ReturnType<typeof hubPictureOf>) => {
     if (picked) setValue('image', picked, '');
   };
+  const pickPicture = async () => takePicture(await pickHubPicture(asker));
+  usePendingPick<ImagePickerAsset | null>(asker, (asset) => takePicture(hubPictureOf(asset)));
 
   const image = fields.image.value as { sourceURL?: string } | string | undefined;
   const preview =

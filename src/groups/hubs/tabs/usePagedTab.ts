@@ -14,7 +14,9 @@ export const PAGE_LIMIT = 10;
 export function usePagedTab(
   list: { total?: number; loading?: boolean } | undefined,
   rows: number,
-  fetchPage: (page: number) => void,
+  fetchPage: (page: number) => unknown,
+  /** False where the caller asks for page 1 itself (to follow its failure). */
+  firstPageOnMount = true,
 ) {
   const latest = useRef({ list, rows, fetchPage });
   useLayoutEffect(() => {
@@ -29,11 +31,11 @@ export function usePagedTab(
   });
   const debounced = useRef<Debounced<[]> | null>(null);
   useEffect(() => {
-    latest.current.fetchPage(1);
+    if (firstPageOnMount) latest.current.fetchPage(1);
     const wait = debounce(askNext, 1000);
     debounced.current = wait;
     return () => wait.cancel();
-    // Page 1 only on mount; `askNext` keeps its identity.
+    // Only on mount; `askNext` keeps its identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
