@@ -265,10 +265,13 @@ function seedConversation(state: ServiceState) {
       id,
       chat_id: BENCH_CHAT,
       author: k % 3 === 0 ? 1 : 6,
+      // Words only: the bubble draws digits as links, which would split the text.
       text:
-        k % 4 === 0
-          ? `Bench message ${k}: a longer one, so that some bubbles wrap onto a second line.`
-          : `Bench message ${k}`,
+        k === 1
+          ? 'The very first bench message'
+          : k % 4 === 0
+            ? 'A longer bench message, so that some bubbles wrap onto a second line.'
+            : 'A bench message',
       createdAt: serverDate(newest - (SEEDED - k) * 60_000),
       isRead: true,
       files: [],
@@ -347,10 +350,10 @@ const LONG_LISTS: LongList[] = [
         params: { chatId: BENCH_CHAT, userId: 6, userName: 'Farah' },
         key: 'bench-long-chat',
       });
-      await page.getByText(`Bench message ${SEEDED}`, { exact: true }).first().waitFor();
+      await page.getByText('A bench message', { exact: true }).first().waitFor();
     },
     step: -400,
-    end: `text=Bench message 1`,
+    end: 'text=The very first bench message',
   },
   {
     name: 'notifications',
@@ -358,7 +361,7 @@ const LONG_LISTS: LongList[] = [
     seed: seedNotifications,
     open: async (page) => {
       await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Notifications' });
-      await visible(page, 'notification_row.5000').first().waitFor();
+      await visible(page, 'notification_row.5199').first().waitFor();
     },
     step: 400,
     end: '[data-testid="notification_row.1"]',
@@ -448,7 +451,15 @@ async function main() {
     ? []
     : LONG_LISTS.filter((l) => chosen.includes(l.name))) {
     const { context, page, cdp } = await openPage(list.seed);
-    await list.open?.(page);
+    try {
+      await list.open?.(page);
+    } catch (error) {
+      const shot = join(tmpdir(), `bench-${list.name}.png`);
+      await page.screenshot({ path: shot });
+      console.log(`\n${list.title}: did not open (${String(error).split('\n')[0]}; see ${shot})`);
+      await context.close();
+      continue;
+    }
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const before = (await longTasks(page)).length;
