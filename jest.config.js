@@ -2,7 +2,10 @@ module.exports = {
   preset: 'jest-expo/android',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   // As in every build but the end-to-end one, the test hooks are inert.
-  moduleNameMapper: { '(^|/)e2eHooks$': '<rootDir>/src/app/e2eHooks.off.ts' },
+  moduleNameMapper: {
+    '(^|/)e2eHooks$': '<rootDir>/src/app/e2eHooks.off.ts',
+    '(^|/)e2eAddresses$': '<rootDir>/src/app/e2eAddresses.off.ts',
+  },
   // Rendered tests run in a few seconds alone; a busy machine must not turn that into a failure.
   testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.ts'],

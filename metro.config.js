@@ -14,14 +14,18 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
-// The test hooks ship only in the end-to-end build; every other build gets their inert twin.
-const e2eHooks = path.join(__dirname, 'src/app/e2eHooks.ts');
+// The test hooks ship only in the end-to-end build; every other build gets their inert twins.
+const twins = new Map(
+  ['e2eHooks', 'e2eAddresses'].map((name) => [
+    path.join(__dirname, `src/app/${name}.ts`),
+    path.join(__dirname, `src/app/${name}.off.ts`),
+  ]),
+);
 if (process.env.TALVESSA_E2E !== '1') {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const found = context.resolveRequest(context, moduleName, platform);
-    return found.type === 'sourceFile' && found.filePath === e2eHooks
-      ? { type: 'sourceFile', filePath: path.join(__dirname, 'src/app/e2eHooks.off.ts') }
-      : found;
+    const twin = found.type === 'sourceFile' ? twins.get(found.filePath) : undefined;
+    return twin ? { type: 'sourceFile', filePath: twin } : found;
   };
 }
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { e2eAddressOverrides } from './e2eHooks';
+import { e2eAddressOverrides } from './e2eAddresses';
 
 type Extra = {
   serverURL?: string;

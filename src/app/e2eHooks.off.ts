@@ -6,5 +6,4 @@ import type { AppStore } from '../store/store';
 // What a normal build gets in place of the end-to-end hooks: nothing.
 export const installE2EDriver = (_store: AppStore): void => undefined;
 export const requestedE2EScreen = (): ComponentType | null => null;
-export const e2eAddressOverrides = (): { serverURL?: string; realtimeURL?: string } => ({});
 export const startE2EPushDriver = (_handlers: PushHandlers) => () => undefined;

@@ -26,10 +26,8 @@ const details = (reply: ServerReply) => (reply.RequestDetails ?? {}) as Record<s
 
 // ---- plain creators ----
 
-export const setMemberStatus = (data: { groupId: Id; userId: Id; friend_status: number }) => ({
-  type: 'SET_MEMBER_STATUS',
-  data,
-});
+export { setMemberStatus } from '../store/userActions';
+
 export const removeGroupMembers = (groupId: Id) => ({ type: 'REMOVE_GROUP_MEMBERS', groupId });
 export const removeGroupById = (groupId: Id) => ({ type: 'REMOVE_GROUP', groupId });
 export const removeGroupsList = (userId: Id) => ({ type: 'REMOVE_USER_GROUPS', userId });

@@ -1,8 +1,10 @@
+import { setMemberStatusHub } from '../groups/hubReducer';
 import { logFailure, runOperation } from '../store/operation';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import {
   findOpenScreensWithUser,
   setConnectionStatus,
+  setMemberStatus,
   userFriendsRemoveFromList,
   userGetConnections,
   userSetToList,
@@ -22,16 +24,6 @@ type Id = number | string;
 const signedIn = (state: RootState) => ({
   token: state.user.access_token ?? '',
   id: Number(state.user.id),
-});
-
-// The groups and hubs areas own these member-row actions; their shapes are fixed.
-const setMemberStatus = (data: { groupId: number; userId: number; friend_status: number }) => ({
-  type: 'SET_MEMBER_STATUS',
-  data,
-});
-const setMemberStatusHub = (data: { hubId: number; userId: number; friend_status: number }) => ({
-  type: 'SET_MEMBER_STATUS_HUB',
-  ...data,
 });
 
 export const userSetConnectionRequests = (requestList: ConnectionRequest[]) => ({

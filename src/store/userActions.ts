@@ -58,8 +58,13 @@ const photoListToggle = (state: boolean, userId: number) => ({
   state,
   userId,
 });
-// The groups area owns this action; its shape is fixed, so it is built here.
-const setMemberStatus = (data: { groupId: number; userId: number; friend_status: number }) => ({
+/** A user's connection status on the member rows of a group. The groups reducer keeps those
+ * rows, but the account actions here send this too, so it lives in the store's layer. */
+export const setMemberStatus = (data: {
+  groupId: number | string;
+  userId: number | string;
+  friend_status: number;
+}) => ({
   type: 'SET_MEMBER_STATUS',
   data,
 });

@@ -9,7 +9,8 @@ import type { GroupTabKey } from './GroupTabBar';
 import { GroupTabBar } from './GroupTabBar';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { memberStripStyles } from './groupStyles';
-import { usePagedList, useScrollTo } from './listHooks';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
+import { usePagedList } from './listHooks';
 import { TabSection } from './TabSection';
 
 /**

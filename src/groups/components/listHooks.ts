@@ -1,39 +1,12 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useWhileShown } from '../../navigation/focus';
 import type { NavRoute } from '../../navigation/navState';
 import { useRouteScope } from '../../navigation/routeContext';
 import { useAppSelector } from '../../store/hooks';
 import { debounce, type Debounced } from '../../ui/helpers/debounce';
-import { useSettledScroll } from '../../ui/helpers/tabListScroll';
 
 export const PAGE_LIMIT = 10;
-
-type Scrollable = {
-  scrollToOffset?: (p: { offset: number; animated?: boolean }) => void;
-  scrollTo?: (p: { y: number; animated?: boolean }) => void;
-};
-
-/**
- * Scrolls to `scrollTo` on the next turn when mounted and whenever a different value comes, and
- * again as the content grows; spread the returned props on the list.
- */
-export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: number | undefined) {
-  const last = useRef<number | undefined>(undefined);
-  const { request, settleProps } = useSettledScroll(ref);
-  useEffect(() => {
-    if (typeof scrollTo !== 'number' || Number.isNaN(scrollTo) || last.current === scrollTo) return;
-    last.current = scrollTo;
-    request(scrollTo);
-    const timer = setTimeout(() => {
-      const list = ref.current;
-      if (list?.scrollToOffset) list.scrollToOffset({ offset: scrollTo, animated: false });
-      else list?.scrollTo?.({ y: scrollTo, animated: false });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [ref, scrollTo, request]);
-  return settleProps;
-}
 
 /** The next page to ask for, or null while everything is held or a page is loading. */
 export function nextPage(held: number, total: unknown, loading: unknown): number | null {

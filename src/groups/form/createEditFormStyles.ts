@@ -34,5 +34,7 @@ export const createEditFormStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   groupImage: { position: 'absolute', width: 48, height: 48 },
+  // The hub form paints its plus over the picture: a positioned box, so the web does too.
+  imageMark: { position: 'relative', zIndex: 1 },
   headerButton: { color: '#fff', fontSize: 17 },
 });

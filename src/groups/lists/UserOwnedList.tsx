@@ -12,7 +12,8 @@ import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
-import { usePagedList, useScrollTo } from '../components/listHooks';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
+import { usePagedList } from '../components/listHooks';
 
 export type ListMode = 'user' | 'currentUser';
 

@@ -6,7 +6,8 @@ import { foundedText, infoValue } from '../components/foundedText';
 import { GroupCoverCard } from '../components/GroupCoverCard';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { GroupTabBar } from '../components/GroupTabBar';
-import { useGroupTabParams, useScrollTo } from '../components/listHooks';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
+import { useGroupTabParams } from '../components/listHooks';
 import { useGroup } from '../components/useGroup';
 
 type Item = [key: string, label: string];

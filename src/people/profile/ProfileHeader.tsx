@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { removeGroupsList } from '../../groups/groupActions';
 import { chatCreateGet } from '../../messaging/chatActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
@@ -80,7 +81,7 @@ function useDropOnClose(userId: number) {
         dispatch(removePostsFromMasterList({ masterId: userId, postStore: 'usersStreams' }));
       if (Number(store.getState().user.id) !== Number(userId)) {
         dispatch(userFriendsRemoveFromList(userId));
-        dispatch({ type: 'REMOVE_USER_GROUPS', userId });
+        dispatch(removeGroupsList(userId));
       }
     },
     [dispatch, store, userId],

@@ -9,7 +9,8 @@ import { ProfileHeader } from './ProfileHeader';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
-import { profileParams, useScrollTo } from './useScrollTo';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
+import { profileParams } from './profileParams';
 
 type AboutKey = keyof typeof titles;
 const titles = {

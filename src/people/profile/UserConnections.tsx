@@ -24,7 +24,8 @@ import { ProfileHeader } from './ProfileHeader';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
-import { profileParams, useScrollTo } from './useScrollTo';
+import { useScrollTo } from '../../ui/helpers/useScrollTo';
+import { profileParams } from './profileParams';
 
 const keyOf = (row: UserRecord) => String(row.id);
 const Separator = () => <View style={styles.separator} />;

@@ -4,7 +4,7 @@ import { UserGroupList } from '../../groups/lists/UserGroupList';
 import { UserHubList } from '../../groups/lists/UserHubList';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
-import { profileParams } from './useScrollTo';
+import { profileParams } from './profileParams';
 
 export function UserGroups({ navigation }: ScreenProps) {
   const { userId, scrollTo } = profileParams(navigation.getParam);

@@ -13,7 +13,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { UserPhotosStrip } from './UserPhotosStrip';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
-import { profileParams } from './useScrollTo';
+import { profileParams } from './profileParams';
 
 /** What a profile's stream begins with. */
 export function ProfileStreamTop({ userId }: StreamListHeaderProps) {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ImagePickerAsset } from 'expo-image-picker';
 
@@ -18,10 +18,10 @@ import { useInFlight } from '../../../ui/helpers/useInFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { KeyboardAwareScroll } from '../../../ui/keyboard/KeyboardAwareScroll';
 import { validationFuncAbsentAsEmpty } from '../../../ui/validation/validation';
+import { createEditFormStyles as styles } from '../../form/createEditFormStyles';
 import { createEditHub, type HubFormValues } from '../../hubActions';
 import type { HubRecord } from '../../hubReducer';
 import { formatHubDate, LONG_DATE_TIME } from '../hubDates';
-import { hubFormStyles as styles } from './formStyles';
 import {
   HUB_FIELD_KEYS,
   initialHubFields,
@@ -101,74 +101,94 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
     image && typeof image === 'object' ? image.sourceURL : (hub?.images?.small ?? undefined);
   const startText = formatHubDate(fields.start_date.value, LONG_DATE_TIME);
 
+  const tile = (title: string, children: ReactNode) => (
+    <View style={styles.tileContainer}>
+      <View style={styles.tileHeader}>
+        <Text style={styles.tileHeaderText}>{title}</Text>
+      </View>
+      <View style={styles.tileBody}>{children}</View>
+    </View>
+  );
+
   return (
     <KeyboardAwareScroll
-      style={styles.page}
+      style={styles.container}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       bottomOffset={120}
       testID="hub_form"
     >
-      <View style={[styles.tile, styles.pictureRow]}>
-        <Pressable
-          style={styles.picture}
-          onPress={pickPicture}
-          accessibilityRole="button"
-          accessibilityLabel="Pick the hub picture"
-          testID="hub_form.image"
-        >
-          {preview ? <Image source={{ uri: preview }} style={styles.pictureImage} /> : null}
-          {/* A positioned box, so the web also paints the plus over the picture. */}
-          <View style={styles.pictureMark}>
-            <Icon name="plus" width={20} height={20} fill="#fff" />
+      <View style={styles.tileContainer}>
+        <View style={[styles.tileBody, styles.imageNameView]}>
+          <Pressable
+            style={styles.setImageView}
+            onPress={pickPicture}
+            accessibilityRole="button"
+            accessibilityLabel="Pick the hub picture"
+            testID="hub_form.image"
+          >
+            {preview ? <Image source={{ uri: preview }} style={styles.groupImage} /> : null}
+            {/* A positioned box, so the web also paints the plus over the picture. */}
+            <View style={styles.imageMark}>
+              <Icon name="plus" width={20} height={20} fill="#fff" />
+            </View>
+          </Pressable>
+          <View style={styles.nameView}>
+            <TextInputComponent
+              {...common('title')}
+              validationFunc={nameRule}
+              validate={validate}
+            />
           </View>
-        </Pressable>
-        <View style={styles.grow}>
-          <TextInputComponent {...common('title')} validationFunc={nameRule} validate={validate} />
         </View>
       </View>
-      <View style={styles.tile}>
-        <Text style={styles.head}>PRIVACY</Text>
-        <ActionSheetSelect {...common('privacy')} data={PRIVACY_CHOICES} />
-      </View>
-      <View style={styles.tile}>
-        <Text style={styles.head}>INFO</Text>
-        <HubCategorySelect
-          {...common('category_id')}
-          validationFunc={nameRule}
-          validate={validate}
-        />
-        <TextInputComponent
-          {...common('postal_code')}
-          validationFunc={nameRule}
-          validate={validate}
-        />
-        <TextInputComponent
-          {...common('organizer')}
-          validationFunc={nameRule}
-          validate={validate}
-        />
-        <TextInputWithCounter
-          {...common('description')}
-          maxCount={400}
-          validationFunc={nameRule}
-          validate={validate}
-        />
-      </View>
-      <View style={styles.tile}>
-        <Text style={styles.head}>INFO</Text>
-        <PhoneNumberField {...common('phone')} validate={validate} />
-        <TextInputComponent
-          {...common('email')}
-          validationFunc={emailRule}
-          validate={validate}
-          keyboardType="email-address"
-        />
-        <TextInputComponent {...common('address')} validationFunc={noRule} validate={validate} />
-        <TextInputComponent {...common('website')} validationFunc={nameRule} validate={validate} />
-      </View>
-      <View style={styles.tile}>
-        <Text style={styles.head}>{'HUB  DETAILS'}</Text>
+      {tile('PRIVACY', <ActionSheetSelect {...common('privacy')} data={PRIVACY_CHOICES} />)}
+      {tile(
+        'INFO',
+        <>
+          <HubCategorySelect
+            {...common('category_id')}
+            validationFunc={nameRule}
+            validate={validate}
+          />
+          <TextInputComponent
+            {...common('postal_code')}
+            validationFunc={nameRule}
+            validate={validate}
+          />
+          <TextInputComponent
+            {...common('organizer')}
+            validationFunc={nameRule}
+            validate={validate}
+          />
+          <TextInputWithCounter
+            {...common('description')}
+            maxCount={400}
+            validationFunc={nameRule}
+            validate={validate}
+          />
+        </>,
+      )}
+      {tile(
+        'INFO',
+        <>
+          <PhoneNumberField {...common('phone')} validate={validate} />
+          <TextInputComponent
+            {...common('email')}
+            validationFunc={emailRule}
+            validate={validate}
+            keyboardType="email-address"
+          />
+          <TextInputComponent {...common('address')} validationFunc={noRule} validate={validate} />
+          <TextInputComponent
+            {...common('website')}
+            validationFunc={nameRule}
+            validate={validate}
+          />
+        </>,
+      )}
+      {tile(
+        'HUB  DETAILS',
         <View>
           <TextInputComponent
             fieldKey="start_date"
@@ -180,14 +200,14 @@ export function HubCreateEdit({ route, navigation }: ScreenProps) {
             testID="hub_form.start_date"
           />
           <Pressable
-            style={styles.pictureImage}
+            style={StyleSheet.absoluteFill}
             onPress={openDates}
             accessibilityRole="button"
             accessibilityLabel="Choose date and time"
             testID="hub_form.dates"
           />
-        </View>
-      </View>
+        </View>,
+      )}
     </KeyboardAwareScroll>
   );
 }

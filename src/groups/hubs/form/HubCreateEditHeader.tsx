@@ -8,7 +8,7 @@ import {
   HeaderBar,
   HeaderTitle,
 } from '../../../ui/header';
-import { hubFormStyles as styles } from './formStyles';
+import { hubDateStyles as styles } from './dateStyles';
 
 /** A red bar with a right-hand text button that calls the screen's own operation. */
 export function ActionHeader({

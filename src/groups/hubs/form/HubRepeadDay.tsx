@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeContext';
 import { Icon } from '../../../ui/icons/Icon';
-import { hubFormStyles as styles } from './formStyles';
+import { hubDateStyles as styles } from './dateStyles';
 import type { WeekEntry } from './HubSelectDataTime';
 
 const DayRow = memo(function DayRow({

@@ -12,7 +12,7 @@ import {
 import { validationFuncAbsentAsEmpty } from '../../../ui/validation/validation';
 import { WEEK_DAYS } from '../../hubReducer';
 import { formatHubDate, LONG_DATE, LONG_DATE_TIME, parseHubDate } from '../hubDates';
-import { hubFormStyles as styles } from './formStyles';
+import { hubDateStyles as styles } from './dateStyles';
 import { isSet } from './hubFormFields';
 
 const nameRule = validationFuncAbsentAsEmpty('name');

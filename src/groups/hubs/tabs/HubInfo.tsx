@@ -11,7 +11,7 @@ import { HubTabBar } from '../page/HubTabBar';
 import { selectHub } from '../page/hubSelectors';
 import { useHubId } from '../useHubId';
 import { tabStyles } from './tabStyles';
-import { useScrollTo } from './usePagedTab';
+import { useScrollTo } from '../../../ui/helpers/useScrollTo';
 
 type Field = [label: string, key: keyof StoredHub];
 const GENERAL: Field[] = [
@@ -34,7 +34,7 @@ export function HubInfo({ route }: ScreenProps) {
   const hubId = useHubId(route) ?? 0;
   const data = useAppSelector(selectHub(hubId));
   const ref = useRef<ScrollView>(null);
-  const settleProps = useScrollTo(ref as never, route.params?.scrollTo);
+  const settleProps = useScrollTo(ref, route.params?.scrollTo);
 
   const renderSection = (fields: Field[], title: string) => (
     <View style={styles.wrapperSection} testID={`hub_info.${title.toLowerCase()}`}>

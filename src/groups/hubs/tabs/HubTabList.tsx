@@ -3,13 +3,14 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { TabListContext } from '../../../ui/helpers/tabListScroll';
 import { useFirstLoad } from '../../../ui/helpers/useFirstLoad';
+import { useScrollTo } from '../../../ui/helpers/useScrollTo';
 import { LoadFailedNotice } from '../../../ui/LoadFailedNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
 import { HubTabBar, type HubTabName } from '../page/HubTabBar';
 import { tabStyles } from './tabStyles';
-import { usePagedTab, useScrollTo } from './usePagedTab';
+import { usePagedTab } from './usePagedTab';
 
 /**
  * A paged tab of a hub's page: its cover and tabs, a section title with an optional
@@ -46,7 +47,7 @@ export function HubTabList({
   testID: string;
 }) {
   const listRef = useRef<FlatList<number>>(null);
-  const settleProps = useScrollTo(listRef as never, scrollTo);
+  const settleProps = useScrollTo(listRef, scrollTo);
   const onEndReached = usePagedTab(paged, ids.length, fetchPage, false);
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && ids.length === 0 && !loading;

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { FlatList, ScrollView } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useWhileShown } from '../../../navigation/focus';
 import { debounce, type Debounced } from '../../../ui/helpers/debounce';
-import { useSettledScroll } from '../../../ui/helpers/tabListScroll';
 
 export const PAGE_LIMIT = 10;
 
@@ -40,33 +38,4 @@ export function usePagedTab(
   }, []);
 
   return useCallback(() => debounced.current?.(), []);
-}
-
-type Scrollable = FlatList<unknown> | ScrollView;
-
-/**
- * Scrolls to `scrollTo` after a 0 ms timer, on mount and whenever a different value arrives, and
- * again as the content grows; spread the returned props on the list.
- */
-export function useScrollTo(ref: RefObject<Scrollable | null>, scrollTo: unknown) {
-  const { request, settleProps } = useSettledScroll(ref);
-  const scrollListToOffset = useCallback(
-    (offset: number) => {
-      setTimeout(() => {
-        const view = ref.current;
-        if (!view) return;
-        if ('scrollToOffset' in view) view.scrollToOffset({ offset, animated: false });
-        else view.scrollTo({ y: offset, animated: false });
-      }, 0);
-    },
-    [ref],
-  );
-  useEffect(() => {
-    const offset = Number(scrollTo);
-    if (scrollTo !== undefined && scrollTo !== null && Number.isFinite(offset)) {
-      request(offset);
-      scrollListToOffset(offset);
-    }
-  }, [scrollTo, scrollListToOffset, request]);
-  return settleProps;
 }

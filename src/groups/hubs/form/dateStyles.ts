@@ -2,26 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { ROBOTO_REGULAR } from '../../../ui/styles/fonts';
 
-// The hub form and the date screen: white tiles under grey section heads.
-export const hubFormStyles = StyleSheet.create({
+// The hub's date and repeat screens and the header bars of the hub form and the date screen.
+// The form itself is drawn with the group form's sheet; these rows exist only here.
+export const hubDateStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F5F7' },
-  content: { paddingBottom: 40 },
   tile: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingBottom: 10 },
-  head: { fontSize: 14, color: '#8E8E8E', paddingTop: 12, paddingBottom: 4 },
-  pictureRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
-  picture: {
-    width: 90,
-    height: 90,
-    borderRadius: 4,
-    backgroundColor: '#D6D6D6',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginRight: 12,
-  },
-  pictureImage: { ...StyleSheet.absoluteFill },
-  pictureMark: { position: 'relative', zIndex: 1 },
-  grow: { flex: 1 },
   headerText: { color: '#fff', fontSize: 17, fontFamily: ROBOTO_REGULAR },
   repeatRow: {
     flexDirection: 'row',
