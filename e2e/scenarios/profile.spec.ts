@@ -41,10 +41,10 @@ test('the own profile opens from the header picture, with its edit controls and 
   await visible(app, 'profile.tab.gallery').click();
   const gallery = visible(app, 'gallery');
   await expect(gallery.getByText('PHOTOS (25)')).toBeVisible();
-  await expect(gallery.getByRole('button', { name: 'Photo 10', exact: true })).toBeVisible();
+  await expect(gallery.getByRole('button', { name: 'Photo 10 of 25', exact: true })).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/profile-gallery.png' });
 
-  await gallery.getByRole('button', { name: 'Photo 2', exact: true }).click();
+  await gallery.getByRole('button', { name: 'Photo 2 of 25', exact: true }).click();
   const viewer = app.getByTestId('gallery.viewer');
   await expect(viewer).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/profile-gallery-viewer.png' });

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { backAction } from '../navigation/actions';
 import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
+import { installLinkKeys } from '../platform/linkKeys';
 import { persistor, store } from '../store/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type IconName } from '../ui/icons/Icon';
@@ -16,6 +17,7 @@ import { installE2EDriver, requestedE2EScreen } from './e2eHooks';
 import { GlobalOverlay } from './feedback/GlobalOverlay';
 
 installE2EDriver(store);
+installLinkKeys();
 
 const E2EScreen = requestedE2EScreen();
 

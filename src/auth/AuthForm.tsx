@@ -8,7 +8,16 @@ import { authStyles } from './authStyles';
 import { PrimaryButton } from './PrimaryButton';
 
 /** A signed-out form screen: the photo under a white veil, the header, a scroll area. */
-export function AuthForm({ children, testID }: { children: ReactNode; testID?: string }) {
+export function AuthForm({
+  title,
+  children,
+  testID,
+}: {
+  /** The form's heading, first in the scroll area. */
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <ImageBackground source={image} style={authStyles.fill} resizeMode="cover" testID={testID}>
       <View style={authStyles.veil}>
@@ -19,6 +28,9 @@ export function AuthForm({ children, testID }: { children: ReactNode; testID?: s
           automaticallyAdjustKeyboardInsets={false}
           bottomOffset={60}
         >
+          <Text style={authStyles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {children}
         </KeyboardAwareScroll>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from '../ui/paper/paperKit';
 
+import { announced } from '../ui/fields/fieldParts';
 import { authStyles } from './authStyles';
 
 /** A plain floating-label text field with an error line; the form keeps its text. */
@@ -43,7 +44,13 @@ export function AuthTextField({
       {/* The line keeps its room, so a message going on blur never moves the button being pressed. */}
       <View style={styles.errorLine}>
         {error !== '' ? (
-          <HelperText type="error" visible style={styles.error} testID={`${testID}.error`}>
+          <HelperText
+            type="error"
+            visible
+            style={styles.error}
+            {...announced}
+            testID={`${testID}.error`}
+          >
             {error}
           </HelperText>
         ) : null}

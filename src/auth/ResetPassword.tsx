@@ -23,10 +23,7 @@ export function ResetPasswordForm({ userResetPassword: reset, navigation }: Prop
   };
 
   return (
-    <AuthForm testID="reset_password">
-      <Text style={authStyles.title} accessibilityRole="header">
-        Reset Password
-      </Text>
+    <AuthForm title="Reset Password" testID="reset_password">
       <Text style={authStyles.hint}>
         Dont worry! Enter your email below and we will send you a new one in a minutes.
       </Text>

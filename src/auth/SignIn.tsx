@@ -23,10 +23,7 @@ export function SignInForm({ userSignIn: signIn, navigation }: Props) {
   };
 
   return (
-    <AuthForm testID="sign_in">
-      <Text style={authStyles.title} accessibilityRole="header">
-        Sign In
-      </Text>
+    <AuthForm title="Sign In" testID="sign_in">
       <AuthTextField
         label="Email"
         {...email.field}

@@ -39,14 +39,19 @@ function GenderChoice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       testID={`sign_up.gender_${label.toLowerCase()}`}
     >
-      <RadioButton.Android
-        value={code}
-        status={chosen ? 'checked' : 'unchecked'}
-        onPress={() => onChoose(code)}
-        color={BRAND_RED}
-      />
+      {/* The row is the one radio a screen reader meets; the drawn circle is only its picture. */}
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <RadioButton.Android
+          value={code}
+          status={chosen ? 'checked' : 'unchecked'}
+          onPress={() => onChoose(code)}
+          color={BRAND_RED}
+          focusable={false}
+        />
+      </View>
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
@@ -82,10 +87,7 @@ export function SignUpStep1({ navigation }: ScreenProps) {
     });
 
   return (
-    <AuthForm testID="sign_up_step1">
-      <Text style={authStyles.title} accessibilityRole="header">
-        Sign Up
-      </Text>
+    <AuthForm title="Sign Up" testID="sign_up_step1">
       <View style={authStyles.row}>
         {nameField('first_name')}
         <View style={authStyles.gap} />

@@ -64,10 +64,7 @@ export function SignUpStep2Form({ userData, userSignUp: signUp }: Props) {
   );
 
   return (
-    <AuthForm testID="sign_up_step2">
-      <Text style={authStyles.title} accessibilityRole="header">
-        Sign Up
-      </Text>
+    <AuthForm title="Sign Up" testID="sign_up_step2">
       <TextInputComponent
         fieldKey="email"
         title={fields.email.title}

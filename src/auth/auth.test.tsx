@@ -40,6 +40,7 @@ describe('sign-in form', () => {
     fireEvent.press(screen.getByTestId('sign_in.submit'));
     expect(errorOf('sign_in.email')).toBe('Please enter a valid email address');
     expect(errorOf('sign_in.password')).toBe('Your password must be at least 8 characters');
+    expect(screen.getByTestId('sign_in.email.error').props.accessibilityLiveRegion).toBe('polite');
     expect(signIn).not.toHaveBeenCalled();
   });
 
@@ -111,6 +112,23 @@ describe('sign-up, step one', () => {
     await act(async () => fireEvent.press(screen.getByTestId('sign_up.dob')));
   };
   const next = () => screen.getByTestId('sign_up.next');
+
+  it('reads the gender as one named radio per choice, the chosen one checked', () => {
+    step1();
+    const radios = () =>
+      screen
+        .getAllByRole('radio')
+        .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(radios()).toEqual([
+      ['Female', true],
+      ['Male', false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    expect(radios()).toEqual([
+      ['Female', false],
+      ['Male', true],
+    ]);
+  });
 
   it.each([
     [

@@ -1,4 +1,4 @@
-import { apiCall, pathSegment } from '../api/request';
+import { apiCall, pathSegment, type ApiCall } from '../api/request';
 
 type Token = { token: string };
 type Id = number | string;
@@ -6,6 +6,25 @@ type Paging = { page: number; limit: number };
 
 /** The `group` body of the create and edit calls; keys without a value are left out. */
 export type GroupBody = Record<string, unknown>;
+
+type GroupPage = Token & Paging & { groupId: Id };
+
+/** A page of one of a group's lists, asked by a POST with the group's id in the body. */
+const postedPage = (path: string, { token, groupId, page, limit }: GroupPage) =>
+  apiCall({ method: 'POST', path, body: { group_id: groupId, page, limit }, token });
+
+/** A page of a list under an address of its own, asked by a GET with the query as given. */
+const fetchedPage = (path: string, token: string, query: ApiCall['query']) =>
+  apiCall({ method: 'GET', path, query, token });
+
+/** A user's answer to a request of the group: an invitation, or the user's own join request. */
+const answerRequest = (answer: 'accept' | 'reject', token: string, groupId: Id, userId: Id) =>
+  apiCall({
+    method: 'POST',
+    path: `/groups/${pathSegment(groupId)}/relationships/requests/${answer}`,
+    body: { user_id: userId },
+    token,
+  });
 
 /** The server's group calls; every one sends the bearer token. */
 export class GroupApi {
@@ -16,11 +35,9 @@ export class GroupApi {
 
   /** `data`: the user's pending invitations, each `id` and `group.data`; `meta.pagination.total`. */
   static getGroupsInvites({ token, userId, page, limit }: Token & Paging & { userId: Id }) {
-    return apiCall({
-      method: 'GET',
-      path: `/users/${pathSegment(userId)}/relationships/group-invites`,
-      query: { page, limit },
-      token,
+    return fetchedPage(`/users/${pathSegment(userId)}/relationships/group-invites`, token, {
+      page,
+      limit,
     });
   }
 
@@ -39,12 +56,7 @@ export class GroupApi {
     groupId,
     currentUserId,
   }: Token & { groupId: Id; currentUserId: Id }) {
-    return apiCall({
-      method: 'POST',
-      path: `/groups/${pathSegment(groupId)}/relationships/requests/accept`,
-      body: { user_id: currentUserId },
-      token,
-    });
+    return answerRequest('accept', token, groupId, currentUserId);
   }
 
   static rejectInvitationToGroup({
@@ -52,22 +64,12 @@ export class GroupApi {
     groupId,
     currentUserId,
   }: Token & { groupId: Id; currentUserId: Id }) {
-    return apiCall({
-      method: 'POST',
-      path: `/groups/${pathSegment(groupId)}/relationships/requests/reject`,
-      body: { user_id: currentUserId },
-      token,
-    });
+    return answerRequest('reject', token, groupId, currentUserId);
   }
 
   /** Withdraws the user's own join request: the same call as declining an invitation. */
   static rejectRequestInGroup({ token, userId, groupId }: Token & { userId: Id; groupId: Id }) {
-    return apiCall({
-      method: 'POST',
-      path: `/groups/${pathSegment(groupId)}/relationships/requests/reject`,
-      body: { user_id: userId },
-      token,
-    });
+    return answerRequest('reject', token, groupId, userId);
   }
 
   /** `GroupDetails`. */
@@ -81,28 +83,13 @@ export class GroupApi {
   }
 
   /** `groupMembers`, `TotalCount`. */
-  static getMembersByGroupId({ token, groupId, page, limit }: Token & Paging & { groupId: Id }) {
-    return apiCall({
-      method: 'POST',
-      path: '/users/appgroupmemberbygroupid',
-      body: { group_id: groupId, page, limit },
-      token,
-    });
+  static getMembersByGroupId(args: GroupPage) {
+    return postedPage('/users/appgroupmemberbygroupid', args);
   }
 
   /** `AllPendingGrouprequest`, `TotalCount`. */
-  static getGroupMembersRequests({
-    token,
-    groupId,
-    page,
-    limit,
-  }: Token & Paging & { groupId: Id }) {
-    return apiCall({
-      method: 'POST',
-      path: '/users/apppedingrquestcountByGid',
-      body: { group_id: groupId, page, limit },
-      token,
-    });
+  static getGroupMembersRequests(args: GroupPage) {
+    return postedPage('/users/apppedingrquestcountByGid', args);
   }
 
   /** The admin's decision on join request `id`: `type` "accept" or "ignore". */
@@ -116,27 +103,19 @@ export class GroupApi {
   }
 
   /** `data` (pictures of the group's posts), `meta.pagination.total`. */
-  static getImagesByGroupId({ token, groupId, page, limit }: Token & Paging & { groupId: Id }) {
-    return apiCall({
-      method: 'GET',
-      path: `/groups/${pathSegment(groupId)}/relationships/images`,
-      query: { page, limit },
-      token,
+  static getImagesByGroupId({ token, groupId, page, limit }: GroupPage) {
+    return fetchedPage(`/groups/${pathSegment(groupId)}/relationships/images`, token, {
+      page,
+      limit,
     });
   }
 
   /** `data` (connections not yet invited), `meta.pagination.total`. */
-  static getUninvitedConnectionsByGroupId({
-    token,
-    groupId,
-    page,
-    limit,
-  }: Token & Paging & { groupId: Id }) {
-    return apiCall({
-      method: 'GET',
-      path: `/groups/${pathSegment(groupId)}/uninvited-connections`,
-      query: { groupId, page, limit },
-      token,
+  static getUninvitedConnectionsByGroupId({ token, groupId, page, limit }: GroupPage) {
+    return fetchedPage(`/groups/${pathSegment(groupId)}/uninvited-connections`, token, {
+      groupId,
+      page,
+      limit,
     });
   }
 

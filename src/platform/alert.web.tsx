@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,6 +42,14 @@ function close(id: number, button?: AlertButton) {
   button?.onPress?.();
 }
 
+/** Escape dismisses the dialog in front, as the back key does a cancelable one on the phone. */
+export function dismissOnEscape(event: Pick<KeyboardEvent, 'key'>): boolean {
+  const front = dialogs[dialogs.length - 1];
+  if (event.key !== 'Escape' || !front?.cancelable) return false;
+  close(front.id);
+  return true;
+}
+
 const subscribe = (fn: () => void) => {
   subscribers.add(fn);
   return () => subscribers.delete(fn);
@@ -61,6 +69,12 @@ const topLayer = () => {
 
 export function AlertHost() {
   const list = useSyncExternalStore(subscribe, () => dialogs);
+  const open = list.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    document.addEventListener('keydown', dismissOnEscape);
+    return () => document.removeEventListener('keydown', dismissOnEscape);
+  }, [open]);
   if (list.length === 0) return null;
   return createPortal(
     <>
@@ -76,7 +90,15 @@ export function AlertHost() {
               testID="alert.backdrop"
             />
           ) : null}
-          <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
+          <View
+            style={styles.box}
+            role="alertdialog"
+            aria-label={dialog.title}
+            aria-modal
+            tabIndex={-1}
+            // The dialog takes the keyboard's focus, so it is read and answers keys at once.
+            ref={(box) => (box as unknown as HTMLElement | null)?.focus?.()}
+          >
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
             <View style={styles.buttons}>

@@ -63,6 +63,7 @@ export const GroupTabBar = memo(function GroupTabBar({
       ref={ref}
       onLayout={onLayout}
       style={[s.tabbarWrapper, { paddingHorizontal: withRequests ? '5%' : '12.5%' }]}
+      accessibilityRole="tablist"
       testID="group_tab_bar"
     >
       {items.map((item) => {

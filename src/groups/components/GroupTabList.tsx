@@ -10,7 +10,7 @@ import { GroupTabBar } from './GroupTabBar';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { memberStripStyles } from './groupStyles';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
-import { usePagedList } from './listHooks';
+import { usePagedList } from '../../ui/helpers/usePagedList';
 import { TabSection } from './TabSection';
 
 /**
@@ -50,7 +50,7 @@ export function GroupTabList<T>({
   testID: string;
 }) {
   const listRef = useRef<FlatList<T>>(null);
-  const onEndReached = usePagedList(fetchPage, rows.length, total, loading, false);
+  const onEndReached = usePagedList({ held: rows.length, total, loading, load: fetchPage });
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && rows.length === 0 && !loading;
   // The empty notice only once the server answered (now or earlier).

@@ -11,7 +11,6 @@ import { foundedText, infoValue } from './foundedText';
 import { GroupStreamHeader } from './GroupStreamHeader';
 import { GroupTabBar } from './GroupTabBar';
 import { GroupTabList } from './GroupTabList';
-import { nextPage } from './listHooks';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../ui/helpers/routeWithParamsExists', () => ({ routeWithParamsExists: jest.fn() }));
@@ -129,19 +128,6 @@ describe('stream header', () => {
 });
 
 describe('small rules', () => {
-  it.each([
-    [0, 10, false, 1],
-    [10, 20, false, 2],
-    [20, 25, false, 3],
-    [25, 25, false, null],
-    [20, 20, false, null],
-    [19, 29, false, 2],
-    [10, 30, true, null],
-    [0, undefined, false, null],
-  ])('held %p of %p, loading %p: next page %p', (held, total, loading, page) => {
-    expect(nextPage(held, total, loading)).toBe(page);
-  });
-
   it.each([
     ['2019-03-05', '05 March, 2019'],
     ['2019-03-05 10:00:00', '05 March, 2019'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
@@ -13,7 +13,6 @@ import { HubTabBar } from './page/HubTabBar';
 import { HubInfo } from './tabs/HubInfo';
 import { HubMemberRow } from './tabs/HubMemberRow';
 import { HubMembersRequest } from './tabs/HubMembersRequest';
-import { usePagedTab } from './tabs/usePagedTab';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../hubActions', () => ({
@@ -209,37 +208,6 @@ it('the info tab shows "-" for a missing, empty or zero fact', () => {
     'Organizer',
     'Ann',
   ]);
-});
-
-describe('paging a membership tab', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('asks page 1, then one page per burst while the server holds more rows than shown', () => {
-    const fetchPage = jest.fn();
-    const { result, rerender } = renderHook(
-      ({ rows, loading }: { rows: number; loading: boolean }) =>
-        usePagedTab({ total: 23, loading }, rows, fetchPage),
-      { initialProps: { rows: 0, loading: false } },
-    );
-    expect(fetchPage.mock.calls).toEqual([[1]]);
-    rerender({ rows: 10, loading: false });
-    result.current();
-    result.current();
-    result.current();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
-    rerender({ rows: 20, loading: true });
-    result.current();
-    act(() => jest.advanceTimersByTime(1000));
-    rerender({ rows: 20, loading: false });
-    result.current();
-    act(() => jest.advanceTimersByTime(1000));
-    rerender({ rows: 23, loading: false });
-    result.current();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(fetchPage.mock.calls).toEqual([[1], [2], [3]]);
-  });
 });
 
 it.each([

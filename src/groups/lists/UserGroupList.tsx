@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PAGE_LIMIT } from '../components/listHooks';
+import { PAGE_LIMIT } from '../../ui/helpers/usePagedList';
 import { byKeyDescending } from '../components/useMembers';
 import { getGroupsByUserId } from '../groupActions';
 import type { GroupSummary, UserGroupList as HeldList } from '../groupReducer';

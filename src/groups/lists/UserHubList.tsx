@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PAGE_LIMIT } from '../components/listHooks';
+import { PAGE_LIMIT } from '../../ui/helpers/usePagedList';
 import { getHubList } from '../hubActions';
 import type { UserHubList as HeldList } from '../hubReducer';
 import { UserHubListItem } from './UserHubListItem';

@@ -13,7 +13,7 @@ import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
-import { usePagedList } from '../components/listHooks';
+import { usePagedList } from '../../ui/helpers/usePagedList';
 
 export type ListMode = 'user' | 'currentUser';
 
@@ -60,7 +60,9 @@ const tabOf = { Groups: 'groups', Hubs: 'hubs' } as const;
 
 /**
  * A user's groups or hubs, paged: on a profile tab (its header, tabs and a lock when
- * private) or as the signed-in user's own list.
+ * private) or as the signed-in user's own list. The group and hub lists stay two thin callers:
+ * they read different slices and rows, groups show the highest id first where hubs keep the
+ * server's order, and the hub list keeps the list kit's end distance.
  */
 export function UserOwnedList<T>({
   userId,
@@ -89,7 +91,12 @@ export function UserOwnedList<T>({
   testID: string;
 }) {
   const listRef = useRef<FlatList<T>>(null);
-  const onEndReached = usePagedList(fetchPage, rows.length, held.total, held.loading, false);
+  const onEndReached = usePagedList({
+    held: rows.length,
+    total: held.total,
+    loading: held.loading,
+    load: fetchPage,
+  });
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && rows.length === 0 && !held.loading;
   const failedNotice = failed ? (

@@ -12,7 +12,8 @@ import { GroupCoverCard } from '../components/GroupCoverCard';
 import { GREY } from '../components/groupStyles';
 import { GroupTabBar } from '../components/GroupTabBar';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
-import { PAGE_LIMIT, useGroupTabParams, usePagedList } from '../components/listHooks';
+import { useGroupTabParams } from '../components/listHooks';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { ListFooter } from '../../ui/ListFooter';
 import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
@@ -28,11 +29,13 @@ const { width } = Dimensions.get('window');
 const Tile = memo(function Tile({
   image,
   index,
+  total,
   onOpen,
   big,
 }: {
   image: GroupImage;
   index: number;
+  total: number;
   onOpen: (index: number) => void;
   big?: boolean;
 }) {
@@ -41,7 +44,7 @@ const Tile = memo(function Tile({
       style={big ? styles.bigImage : styles.smallImage}
       onPress={() => onOpen(index)}
       accessibilityRole="imagebutton"
-      accessibilityLabel="Open photo"
+      accessibilityLabel={`Photo ${index + 1} of ${total}`}
       testID={`group_gallery.image.${image.id}`}
     >
       <Image
@@ -60,6 +63,7 @@ export function GroupGallery() {
   const group = useGroup(groupId);
   const images = group.postsImages;
   const all = useMemo(() => byKeyDescending(images?.list) as GroupImage[], [images?.list]);
+  const total = Math.max(images?.total ?? 0, all.length);
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
   const listRef = useRef<FlatList<GroupImage>>(null);
 
@@ -70,13 +74,12 @@ export function GroupGallery() {
         : dispatch(getImagesByGroupId({ groupId, page, limit: PAGE_LIMIT })),
     [dispatch, groupId],
   );
-  const _onEndReached = usePagedList(
-    fetchPage,
-    all.length,
-    images?.total ?? 0,
-    images?.loading,
-    false,
-  );
+  const _onEndReached = usePagedList({
+    held: all.length,
+    total: images?.total,
+    loading: images?.loading,
+    load: fetchPage,
+  });
   const firstLoad = useFirstLoad(() => fetchPage(1), groupId);
   const failed = firstLoad.failed && all.length === 0 && images?.loading !== true;
   const waiting =
@@ -100,9 +103,9 @@ export function GroupGallery() {
   };
   const renderItem = useCallback(
     ({ item, index }: { item: GroupImage; index: number }) => (
-      <Tile image={item} index={index + 1} onOpen={open} />
+      <Tile image={item} index={index + 1} total={total} onOpen={open} />
     ),
-    [open],
+    [open, total],
   );
 
   const member = isMember(group.member_type);
@@ -112,7 +115,7 @@ export function GroupGallery() {
       <GroupCoverCard groupId={groupId} />
       <GroupTabBar groupId={groupId} routeName="gallery" />
       {first ? (
-        <Tile image={first} index={0} onOpen={open} big />
+        <Tile image={first} index={0} total={total} onOpen={open} big />
       ) : failed ? (
         <LoadFailedNotice onRetry={firstLoad.retry} testID="group_gallery.load_failed" />
       ) : waiting ? (

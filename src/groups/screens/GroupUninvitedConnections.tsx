@@ -12,7 +12,8 @@ import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import { GREY } from '../components/groupStyles';
 import { ListFooter } from '../../ui/ListFooter';
-import { numberParam, PAGE_LIMIT, useInheritedParam, usePagedList } from '../components/listHooks';
+import { numberParam, useInheritedParam } from '../components/listHooks';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
@@ -76,6 +77,7 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
         onPress={() => toggleItem(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`Invite ${name ?? ''}`}
         testID={`uninvited.${id}.check`}
       >
@@ -108,7 +110,13 @@ export function GroupUninvitedConnections() {
     },
     [dispatch, groupId],
   );
-  const onEndReached = usePagedList(fetchPage, rows.length, held?.total ?? 0, held?.loading);
+  const onEndReached = usePagedList({
+    held: rows.length,
+    total: held?.total,
+    loading: held?.loading,
+    load: fetchPage,
+    firstPageOnMount: true,
+  });
   const toggleItem = useCallback((id: number) => setSelected((s) => toggled(s, id)), []);
 
   const { run } = useInFlight();

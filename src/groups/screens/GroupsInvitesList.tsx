@@ -7,7 +7,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { coverCardStyles, GREY } from '../components/groupStyles';
 import { ListFooter } from '../../ui/ListFooter';
-import { PAGE_LIMIT, usePagedList } from '../components/listHooks';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import {
   acceptInvitationToGroup,
   getCurrentUserGroupsInvites,
@@ -83,7 +83,13 @@ export function GroupsInvitesList() {
     (page: number) => void dispatch(getCurrentUserGroupsInvites({ page, limit: PAGE_LIMIT })),
     [dispatch],
   );
-  const onEndReached = usePagedList(fetchPage, ids.length, invites.total, invites.loading);
+  const onEndReached = usePagedList({
+    held: ids.length,
+    total: invites.total,
+    loading: invites.loading,
+    load: fetchPage,
+    firstPageOnMount: true,
+  });
   const renderItem = useCallback(
     ({ item }: { item: number }) => <GroupInviteItem groupId={item} />,
     [],

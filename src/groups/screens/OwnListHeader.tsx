@@ -1,7 +1,4 @@
-import { Pressable } from 'react-native';
-
-import { BackButton, HeaderBar, HeaderSearchButton, headerTouchMargin } from '../../ui/header';
-import { Icon } from '../../ui/icons/Icon';
+import { BackButton, HeaderBar, HeaderIconButton, HeaderSearchButton } from '../../ui/header';
 
 /** The bar over one's own groups or hubs: back, search and a button to make a new one. */
 export function OwnListHeader({
@@ -19,16 +16,13 @@ export function OwnListHeader({
       left={<BackButton fill="#fff" />}
       centre={<HeaderSearchButton />}
       right={
-        <Pressable
-          hitSlop={10}
-          style={headerTouchMargin}
+        <HeaderIconButton
+          icon="plus"
+          size={24}
+          label={createLabel}
           onPress={onCreate}
-          accessibilityRole="button"
-          accessibilityLabel={createLabel}
           testID={`${testID}.create`}
-        >
-          <Icon name="plus" width={24} height={24} fill="#fff" />
-        </Pressable>
+        />
       }
       testID={testID}
     />

@@ -10,7 +10,7 @@ import { deleteArticleList, getArticlesByCategory } from '../articleActions';
 import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
-import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { ArticleCategoryPicker } from './ArticleCategoryPicker';
 import { articleDate } from './articleDate';
 import { cardStyles as styles } from './articleStyles';
@@ -73,7 +73,7 @@ export function ArticleList() {
   const { list, loading, total, failed } = useAppSelector((s) => s.articles.articleList);
 
   const load = useCallback(
-    (page: number) => dispatch(getArticlesByCategory(page, PAGE_SIZE)),
+    (page: number) => dispatch(getArticlesByCategory(page, PAGE_LIMIT)),
     [dispatch],
   );
   useEffect(() => {

@@ -8,7 +8,7 @@ import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { StarRating } from '../components/StarRating';
-import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { BookDetails } from './BookDetails';
 import { readNumber, readText } from '../../ui/helpers/readField';
 
@@ -51,7 +51,7 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
   const keys = reviews?.list.keys ?? NO_KEYS;
 
   const load = useCallback(
-    (page: number) => dispatch(getBookUsersReviews(bookId, page, PAGE_SIZE)),
+    (page: number) => dispatch(getBookUsersReviews(bookId, page, PAGE_LIMIT)),
     [dispatch, bookId],
   );
   const firstPage = useFirstLoad(() => load(1), bookId);

@@ -9,7 +9,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { clearStoreBooks, getBooks } from '../bookActions';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
-import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { BookCard } from './BookCard';
 import { BookCategoryPicker } from './BookCategoryPicker';
 
@@ -29,7 +29,7 @@ export function Books() {
   const load = useCallback(
     (page: number) => {
       const { categorySlug, sortBy } = store.getState().book.filter;
-      return dispatch(getBooks({ categoryId: categorySlug, sortBy, page, limit: PAGE_SIZE }));
+      return dispatch(getBooks({ categoryId: categorySlug, sortBy, page, limit: PAGE_LIMIT }));
     },
     [dispatch, store],
   );

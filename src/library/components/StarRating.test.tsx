@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { LinearGradient, Path } from 'react-native-svg';
 
@@ -16,4 +16,19 @@ it('gives every half star a gradient of its own, which its star fills from', () 
   expect(new Set(ids).size).toBe(2);
   const fills = screen.UNSAFE_getAllByType(Path).map((p) => p.props.fill as string);
   expect(fills.filter((f) => f.startsWith('url('))).toEqual(ids.map((id) => `url(#${id})`));
+});
+
+it('as an input, says which of its stars is the rating given', () => {
+  const rate = jest.fn();
+  const { rerender } = render(<StarRating rating={0} size={20} onRate={rate} />);
+  const selected = () =>
+    screen
+      .getAllByRole('button')
+      .filter((star) => star.props.accessibilityState?.selected)
+      .map((star) => star.props.accessibilityLabel);
+  expect(selected()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
+  expect(rate).toHaveBeenCalledWith(4);
+  rerender(<StarRating rating={4} size={20} onRate={rate} />);
+  expect(selected()).toEqual(['4 stars']);
 });

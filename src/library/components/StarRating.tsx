@@ -81,6 +81,7 @@ export const StarRating = memo(function StarRating({
             onPress={() => onRate(i + 1)}
             accessibilityRole="button"
             accessibilityLabel={`${i + 1} ${i === 0 ? 'star' : 'stars'}`}
+            accessibilityState={{ selected: i + 1 === Math.round(Number(rating ?? 0)) }}
             style={styles.gap}
           >
             <Star fill={fill} size={size} colour={colour} />

@@ -210,6 +210,17 @@ describe('conversation', () => {
     expect(props.messageDelete.mock.calls).toEqual([[7]]);
   });
 
+  it('names a bubble by its sender, text and time, and offers its menu as an action', () => {
+    jest.useFakeTimers();
+    const props = draw(held);
+    const bubble = screen.getByLabelText('Bea, Are you coming?, 10:00 AM');
+    fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Delete Message'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(props.messageDelete.mock.calls).toEqual([[7]]);
+  });
+
   it('deletes the whole chat from the header once confirmed, then goes back at once', () => {
     jest.useFakeTimers();
     const alert = jest.spyOn(Alert, 'alert');

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type TextInput,
   type TextStyle,
@@ -42,6 +43,7 @@ import type { ChatState } from '../chatReducer';
 import { AttachStrip } from './AttachStrip';
 import { ChatSingleHeader } from './ChatSingleHeader';
 import {
+  bubbleLabel,
   canSend,
   kitMessages,
   NO_MESSAGES_ID,
@@ -56,6 +58,8 @@ import { useLatest } from './useLatest';
 import { readPicture } from '../../ui/helpers/readField';
 
 const MAX_PHOTOS = 10;
+// A screen reader offers a message's long-press sheet as an action.
+const LONG_PRESS = [{ name: 'longpress', label: 'Options' }];
 // The row height of the header bar, under the status bar.
 const HEADER_HEIGHT = 56;
 
@@ -272,7 +276,12 @@ export function ChatConversation(props: ChatConversationProps) {
               onPress={() => openViewer(currentMessage, index)}
               onLongPress={() => messageActionSheetOpen(currentMessage._id)}
               accessibilityRole="imagebutton"
-              accessibilityLabel="Photo"
+              accessibilityLabel={`Photo ${index + 1} of ${photos.length}`}
+              accessibilityActions={LONG_PRESS}
+              onAccessibilityAction={(e) =>
+                e.nativeEvent.actionName === 'longpress' &&
+                messageActionSheetOpen(currentMessage._id)
+              }
               testID={`conversation.photo.${currentMessage._id}.${index}`}
             >
               <Image
@@ -330,10 +339,21 @@ export function ChatConversation(props: ChatConversationProps) {
         containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+        touchableProps={
+          bubble.currentMessage && bubble.currentMessage._id !== NO_MESSAGES_ID
+            ? {
+                accessibilityLabel: bubbleLabel(bubble.currentMessage, currentUserId),
+                accessibilityActions: LONG_PRESS,
+                onAccessibilityAction: (e: AccessibilityActionEvent) =>
+                  e.nativeEvent.actionName === 'longpress' &&
+                  messageActionSheetOpen(bubble.currentMessage!._id),
+              }
+            : undefined
+        }
         renderTicks={renderPendingMark}
       />
     ),
-    [renderPendingMark],
+    [currentUserId, messageActionSheetOpen, renderPendingMark],
   );
 
   const hasFiles = attachFiles.length > 0;

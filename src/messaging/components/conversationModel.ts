@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { PickedPhoto } from '../../platform/photoPicker';
 import { serverDateValue } from '../../ui/helpers/serverDate';
 import type { ChatPhoto, MessageRecord } from '../types';
@@ -120,4 +122,18 @@ export function sameMessageRow(a: object, b: object): boolean {
   for (const key of new Set([...Object.keys(x), ...Object.keys(y)]))
     if (!FRAME_ONLY.has(key) && x[key] !== y[key]) return false;
   return true;
+}
+
+/** What a screen reader says for a bubble: who sent it, what it says, and the time it shows. */
+export function bubbleLabel(message: KitMessage, currentUserId: unknown): string {
+  const own = String(message.user._id) === String(currentUserId);
+  const photos = message.photos.length;
+  return [
+    own ? 'You' : (message.user.name ?? ''),
+    message.text,
+    photos === 0 ? '' : photos === 1 ? '1 photo' : `${photos} photos`,
+    dayjs(message.createdAt).format('h:mm A'),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }

@@ -2,7 +2,6 @@ import type { NotificationRecord } from '../types';
 import {
   canTurnOff,
   customNotificationData,
-  nextNotificationPage,
   notificationDate,
   sentenceText,
 } from './notificationText';
@@ -55,16 +54,6 @@ describe('notification sentences', () => {
     [24, false],
   ])('type %d can be turned off: %s', (type, expected) => {
     expect(canTurnOff(type)).toBe(expected);
-  });
-
-  it.each([
-    [0, 1],
-    [9, 1],
-    [10, 2],
-    [20, 3],
-    [25, 3],
-  ])('with %d held the next page is %d', (held, page) => {
-    expect(nextNotificationPage(held, 10)).toBe(page);
   });
 
   it('dates in the "DD MMMM, h:mm A" pattern', () => {

@@ -85,6 +85,3 @@ export function notificationDate(createdAt: string | undefined): string {
 /** Likes and comments alone can be turned off. */
 export const canTurnOff = (type: unknown) =>
   Number(type) === notification.TYPE_LIKE || Number(type) === notification.TYPE_COMMENT;
-
-/** The next page the list asks: whole pages held, plus one. */
-export const nextNotificationPage = (held: number, limit: number) => Math.floor(held / limit) + 1;

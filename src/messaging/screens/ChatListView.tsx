@@ -32,6 +32,7 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
   // Opening the screen asks for the next older page, or the newest when none is held.
   const firstLoad = useFirstLoad(chatsFetch);
 
+  // Chats page by the date of the oldest held while the server says more exist, not by count.
   const askNext = useWhileShown(() => {
     const now = data;
     const fetchMore = chatsFetch;

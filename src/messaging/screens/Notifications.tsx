@@ -1,17 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useWhileShown } from '../../navigation/focus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useDebouncedHandler } from '../components/useLatest';
 import { Icon } from '../../ui/icons/Icon';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { NotificationItem } from '../components/NotificationItem';
-import { nextNotificationPage } from '../components/notificationText';
 import { getNotifications } from '../notificationActions';
 import type { NotificationState } from '../notificationReducer';
-
-const LIMIT = 10;
 
 export type NotificationListProps = {
   data: NotificationState;
@@ -31,16 +27,14 @@ export function NotificationList({ data, getNotifications: fetchPage }: Notifica
     [data.list],
   );
 
-  const askNext = useWhileShown(() => {
-    const now = data;
-    const ask = fetchPage;
-    const held = Object.keys(now.list).length;
-    if (now.total > held && !now.loading)
-      ask({ page: nextNotificationPage(held, LIMIT), limit: LIMIT });
+  const onEndReached = usePagedList({
+    held: ids.length,
+    total: data.total,
+    loading: data.loading,
+    load: (page) => fetchPage({ page, limit: PAGE_LIMIT }),
   });
-  const onEndReached = useDebouncedHandler(askNext, 1000);
 
-  const retryFirstPage = useCallback(() => fetchPage({ page: 1, limit: LIMIT }), [fetchPage]);
+  const retryFirstPage = useCallback(() => fetchPage({ page: 1, limit: PAGE_LIMIT }), [fetchPage]);
 
   // Empty only once the server said so: a failed page 1 offers a retry, one under way spins.
   if (ids.length === 0 && data.firstPageFailed) {

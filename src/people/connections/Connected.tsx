@@ -12,28 +12,29 @@ import { Icon } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { nextPage, PAGE_LIMIT } from '../../ui/helpers/usePagedList';
 import { ConnectedFriendRow } from './ConnectedFriendRow';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { countTitle, EmptyBlock, ListTitle, NoRows, styles } from './parts';
 
-const LIMIT = 10;
 const NO_LIST: PagedList<UserRecord> = { list: {} };
 
 // The signed-in user's id as it stands when the page is asked for.
 const loadPage =
   (page: number): AppThunk =>
   (dispatch, getState) =>
-    dispatch(userGetConnections({ userId: Number(getState().user.id), page, limit: LIMIT }));
+    dispatch(userGetConnections({ userId: Number(getState().user.id), page, limit: PAGE_LIMIT }));
 
-/** The next page, while more exist than are held and none is on its way. */
+/**
+ * The next page, while more exist than are held and none is on its way. Unlike the other paged
+ * lists this one asks at once when its end comes near, without the debounced wait.
+ */
 const loadNextPage = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const held = state.friendList[String(state.user.id)];
-  if (!held || held.loading === true) return;
-  const count = Object.keys(held.list).length;
-  if ((held.total ?? 0) <= count) return;
-  // The page held so far, recomputed from the rows, then the one after it.
-  dispatch(loadPage(Math.floor(count / LIMIT) + 1));
+  if (!held) return;
+  const page = nextPage(Object.keys(held.list).length, held.total, held.loading);
+  if (page !== null) dispatch(loadPage(page));
 };
 
 /** Plain comparison of the texts, capitals before small letters. */

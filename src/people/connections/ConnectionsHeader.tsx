@@ -1,13 +1,6 @@
-import { HeaderAvatarButton, HeaderBar, HeaderSearchButton } from '../../ui/header';
+import { AvatarSearchHeader } from '../../ui/header';
 
 /** The connections tab's bar: own picture and the box that opens a new search. */
 export function ConnectionsHeader() {
-  return (
-    <HeaderBar
-      division="search"
-      left={<HeaderAvatarButton />}
-      centre={<HeaderSearchButton />}
-      testID="connections.header"
-    />
-  );
+  return <AvatarSearchHeader testID="connections.header" />;
 }

@@ -1,12 +1,10 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { useWhileShown } from '../../navigation/focus';
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppThunk } from '../../store/store';
-import { debounce } from '../../ui/helpers/debounce';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
@@ -15,18 +13,6 @@ import {
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
-
-const LIMIT = 10;
-
-/** The next page, while more exist than are held and none is on its way. */
-const loadNextPage = (): AppThunk => (dispatch, getState) => {
-  const { list, total, loading } = getState().currentUserOutgoingFriendsRequests;
-  const count = Object.keys(list).length;
-  if (loading === true || (total ?? 0) <= count) return;
-  void dispatch(
-    userGetOutgoingFriendsRequests({ page: Math.floor(count / LIMIT) + 1, limit: LIMIT }),
-  );
-};
 
 const OutgoingRow = memo(function OutgoingRow({ friendId }: { friendId: number }) {
   const dispatch = useAppDispatch();
@@ -84,13 +70,16 @@ export function OutgoingFriendsRequests() {
     [list],
   );
   const firstLoad = useFirstLoad(() =>
-    dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT })),
+    dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: PAGE_LIMIT })),
   );
   const failed = firstLoad.failed && rows.length === 0 && loading !== true;
 
-  const askNext = useWhileShown(() => void dispatch(loadNextPage()));
-  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
-  useEffect(() => () => onEndReached.cancel(), [onEndReached]);
+  const onEndReached = usePagedList({
+    held: rows.length,
+    total,
+    loading,
+    load: (page) => void dispatch(userGetOutgoingFriendsRequests({ page, limit: PAGE_LIMIT })),
+  });
 
   return (
     <View style={styles.screen} testID="outgoing.screen">

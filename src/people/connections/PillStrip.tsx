@@ -24,6 +24,7 @@ export const PillStrip = memo(function PillStrip({
       keyboardShouldPersistTaps="always"
       style={s.strip}
       contentContainerStyle={s.stripContent}
+      accessibilityRole="tablist"
       testID={testID}
     >
       {pills.map(({ label, route }) => {

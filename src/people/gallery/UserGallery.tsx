@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useWhileShown } from '../../navigation/focus';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -11,13 +10,12 @@ import type { RootState } from '../../store/rootReducer';
 import { userGetPhotos } from '../../store/userActions';
 import type { PhotoList, PhotoRecord } from '../../store/users';
 import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
-import { debounce } from '../../ui/helpers/debounce';
-import { nextPage, PAGE_SIZE } from '../profile/paging';
 import { userPhotosStyles as s } from '../profile/profileStyles';
 import { NoImagesBox, photosNewestFirst } from '../profile/UserPhotosStrip';
 import { PhotoViewer } from './PhotoViewer';
 import { readPicture } from '../../ui/helpers/readField';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 
 const EMPTY: Partial<PhotoList> = {};
@@ -30,17 +28,19 @@ export function UserGalleryHeader() {
 const Tile = memo(function Tile({
   photo,
   index,
+  total,
   onOpen,
 }: {
   photo: PhotoRecord;
   index: number;
+  total: number;
   onOpen: (index: number) => void;
 }) {
   return (
     <Pressable
       onPress={() => onOpen(index)}
       accessibilityRole="button"
-      accessibilityLabel={`Photo ${index + 1}`}
+      accessibilityLabel={`Photo ${index + 1} of ${total}`}
     >
       <Image
         source={{ uri: readPicture(photo.image, 'small') }}
@@ -61,7 +61,7 @@ export function UserGallery({ navigation }: ScreenProps) {
   const startAt = navigation.getParam<unknown>('imageIndex');
   const data = useAppSelector((st) => st.users[String(userId)]?.images ?? EMPTY);
   const photos = useMemo(() => photosNewestFirst(data.list), [data.list]);
-  const page = Math.floor(photos.length / PAGE_SIZE);
+  const page = Math.floor(photos.length / PAGE_LIMIT);
 
   const [showImageModal, setShowImageModal] = useState(Number.isInteger(startAt));
   const [imageIndex, setImageIndex] = useState(Number.isInteger(startAt) ? Number(startAt) : 0);
@@ -72,18 +72,16 @@ export function UserGallery({ navigation }: ScreenProps) {
     const held = store.getState().users[String(userId)]?.images;
     if (Object.keys(held?.list ?? {}).length > 0 || held?.totalCount !== undefined)
       return undefined;
-    return dispatch(userGetPhotos({ userId, page: 1, limit: PAGE_SIZE }));
+    return dispatch(userGetPhotos({ userId, page: 1, limit: PAGE_LIMIT }));
   }, userId);
   const failed = firstLoad.failed && photos.length === 0 && data.loading !== true;
 
-  // Reads the photo list as it stands when the burst of end reports is over.
-  const askNext = useWhileShown(() => {
-    const held = store.getState().users[String(userId)]?.images;
-    const next = nextPage(Object.keys(held?.list ?? {}).length, held?.totalCount, held?.loading);
-    if (next !== null) void dispatch(userGetPhotos({ userId, page: next, limit: PAGE_SIZE }));
+  const _onEndReached = usePagedList({
+    held: photos.length,
+    total: data.totalCount,
+    loading: data.loading,
+    load: (next) => void dispatch(userGetPhotos({ userId, page: next, limit: PAGE_LIMIT })),
   });
-  const _onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
-  useEffect(() => () => _onEndReached.cancel(), [_onEndReached]);
 
   const lastHeld = useRef(photos.length - 1);
   useEffect(() => {
@@ -113,9 +111,9 @@ export function UserGallery({ navigation }: ScreenProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: PhotoRecord; index: number }) => (
-      <Tile photo={item} index={index} onOpen={openViewer} />
+      <Tile photo={item} index={index} total={data.totalCount ?? 0} onOpen={openViewer} />
     ),
-    [openViewer],
+    [openViewer, data.totalCount],
   );
 
   const header = (

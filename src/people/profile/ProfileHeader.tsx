@@ -146,6 +146,7 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
       <Pressable
         disabled={!isCurrentUser}
         onPress={() => showActionSheet('coverImage')}
+        accessibilityRole="imagebutton"
         accessibilityLabel="Cover image"
       >
         {data.cover_image_url ? (
@@ -173,6 +174,7 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         style={s.avatarRim}
         disabled={!isCurrentUser}
         onPress={() => showActionSheet('avatar')}
+        accessibilityRole="imagebutton"
         accessibilityLabel={isCurrentUser ? 'Edit avatar' : 'Avatar'}
       >
         {data.image_url ? (

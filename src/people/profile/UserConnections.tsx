@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useWhileShown } from '../../navigation/focus';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import type { UserRecord } from '../../store/user';
 import { userGetConnections } from '../../store/userActions';
 import { EmptyListNotice } from '../../ui/EmptyListNotice';
-import { debounce } from '../../ui/helpers/debounce';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
@@ -19,7 +16,6 @@ import {
 } from '../connectionRequestActions';
 import { ConnectionRow } from './ConnectionRow';
 import { LockedNotice } from '../../posts/components/LockedNotice';
-import { nextPage, PAGE_SIZE } from './paging';
 import { ProfileHeader } from './ProfileHeader';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { UserProfileNavHeader } from './UserProfileNavHeader';
@@ -39,7 +35,7 @@ export function UserConnections({ navigation }: ScreenProps) {
   const settleProps = useScrollTo(list, scrollTo);
 
   const firstLoad = useFirstLoad(
-    () => dispatch(userGetConnections({ userId, page: 1, limit: PAGE_SIZE })),
+    () => dispatch(userGetConnections({ userId, page: 1, limit: PAGE_LIMIT })),
     userId,
   );
 
@@ -51,15 +47,12 @@ export function UserConnections({ navigation }: ScreenProps) {
     [friendsUser?.blocked, friendsUser?.list],
   );
 
-  // The debounced handler reads the list as it stands when it fires.
-  const store = useStore<RootState>();
-  const askNext = useWhileShown(() => {
-    const held = store.getState().friendList[String(userId)];
-    const page = nextPage(Object.keys(held?.list ?? {}).length, held?.total, held?.loading);
-    if (page !== null) void dispatch(userGetConnections({ userId, page, limit: PAGE_SIZE }));
+  const onEndReached = usePagedList({
+    held: Object.keys(friendsUser?.list ?? {}).length,
+    total: friendsUser?.total,
+    loading: friendsUser?.loading,
+    load: (page) => void dispatch(userGetConnections({ userId, page, limit: PAGE_LIMIT })),
   });
-  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
-  useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const onConnect = useCallback(
     (id: number) => void dispatch(userSendConnectionRequests(id)),

@@ -70,7 +70,7 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
             key={photo.id}
             onPress={() => openGallery(i)}
             accessibilityRole="button"
-            accessibilityLabel={`Photo ${i + 1}`}
+            accessibilityLabel={`Photo ${i + 1} of ${totalCount}`}
           >
             <Image
               source={{ uri: readPicture(photo.image, 'small') }}

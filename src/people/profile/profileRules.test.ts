@@ -1,22 +1,8 @@
 import { aboutValue } from './UserAbout';
-import { nextPage } from './paging';
 import { headerRelationButton, rowRelationButton } from './relationButton';
 import { profileTabItems } from './UserProfileTabBar';
 
 jest.mock('../../store/hooks', () => ({}));
-
-describe('next page of a paged list', () => {
-  it.each([
-    [10, 10, false, null],
-    [10, 11, false, 2],
-    [15, 30, false, 2],
-    [20, 25, false, 3],
-    [10, 25, true, null],
-    [0, undefined, false, null],
-  ])('%p held of %p (loading %p) asks for %p', (held, total, loading, page) => {
-    expect(nextPage(held, total, loading)).toBe(page);
-  });
-});
 
 it.each([
   [0, 'Connect', 'Connect'],

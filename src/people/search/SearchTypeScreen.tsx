@@ -16,7 +16,10 @@ import { searchKeyOfRoute, useSearchKind, useSearchQuery } from './useSearchSess
 
 const LIMIT = KIND_LIMIT;
 
-/** The next page of a kind, while more exist and none is on its way. */
+/**
+ * The next page of a kind, while more exist and none is on its way. Search results say whether
+ * more exist by a flag, not a total, so the shared page-counting hook does not serve here.
+ */
 const searchNextPage =
   (key: string, kind: SearchKind): AppThunk =>
   (dispatch, getState) => {

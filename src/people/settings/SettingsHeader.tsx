@@ -44,7 +44,7 @@ export const SettingsTabSwitch = memo(function SettingsTabSwitch({
 }) {
   return (
     <View style={[formStyles.backgroundColor, styles.strip]}>
-      <View style={formStyles.tabGroup}>
+      <View style={formStyles.tabGroup} accessibilityRole="tablist">
         {segments.map((seg) => {
           const selected = seg.type === type;
           return (

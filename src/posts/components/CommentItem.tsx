@@ -23,6 +23,9 @@ import { readPicture } from '../../ui/helpers/readField';
 
 type Held = StoredComment | CommentRecord;
 
+// A screen reader offers the long-press sheet as an action of the row.
+const LONG_PRESS = [{ name: 'longpress', label: 'Options' }];
+
 const withoutReplies = (record: Held | undefined) => {
   if (!record) return '';
   const { replies: _replies, ...rest } = record;
@@ -116,6 +119,7 @@ export const CommentItem = memo(function CommentItem({
 
   const openAuthor = () =>
     NavigationService.navigate('User', { userId: Number(data.user_id) }, undefined, freshKey());
+  const hasSheet = commentSheet(isReply, own) !== undefined;
   const liked = Boolean(data.post_like);
   const likeColour = liked ? '#C92E32' : '#B3B3B3';
   const avatar = isReply ? styles.replyAvatar : styles.commentAvatar;
@@ -124,6 +128,10 @@ export const CommentItem = memo(function CommentItem({
       <Pressable
         style={[styles.row, !isReply && styles.commentRow]}
         onLongPress={showActionSheet}
+        // Without a sheet the row is no control: its parts are read one by one.
+        accessible={hasSheet}
+        accessibilityActions={hasSheet ? LONG_PRESS : undefined}
+        onAccessibilityAction={(e) => e.nativeEvent.actionName === 'longpress' && showActionSheet()}
         testID="comment.row"
       >
         <Pressable
@@ -142,7 +150,7 @@ export const CommentItem = memo(function CommentItem({
           )}
         </Pressable>
         <View style={styles.column}>
-          <Text style={styles.name} onPress={openAuthor}>
+          <Text style={styles.name} onPress={openAuthor} accessibilityRole="link">
             {data.author?.name}
           </Text>
           <Text style={styles.text} onLongPress={showActionSheet} testID="comment.text">
@@ -174,6 +182,7 @@ export const CommentItem = memo(function CommentItem({
                 }
                 accessibilityRole="button"
                 accessibilityLabel={`Like, ${data.likecount ?? 0}`}
+                accessibilityState={{ selected: liked }}
                 testID="comment.like"
               >
                 <Icon

@@ -21,7 +21,7 @@ export const LinkPreviewBlock = memo(function LinkPreviewBlock({
   urlLines?: number;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="link" testID={testID}>
       {readPicture(preview, 'image', 'medium') ? (
         <Image
           source={{ uri: readPicture(preview, 'image', 'medium') }}

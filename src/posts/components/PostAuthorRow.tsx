@@ -46,7 +46,13 @@ export const PostAuthorRow = memo(function PostAuthorRow({
       )}
       <View style={styles.middle}>
         <View style={styles.nameLine}>
-          <Pressable onPress={toAuthor} hitSlop={10} disabled={anonymous} style={styles.nameBox}>
+          <Pressable
+            onPress={toAuthor}
+            hitSlop={10}
+            disabled={anonymous}
+            style={styles.nameBox}
+            accessibilityRole="link"
+          >
             <Text style={styles.name} numberOfLines={1}>
               {post.name}
             </Text>

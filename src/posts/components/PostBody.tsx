@@ -69,6 +69,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
             key={picture.id}
             onPress={() => setImageIndex(i)}
             accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${i + 1} of ${images.length}`}
             testID="post_body.photo"
           >
             <Image

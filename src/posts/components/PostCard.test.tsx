@@ -106,8 +106,11 @@ it('changes the like only when the server has answered', async () => {
   show(mkPost(5, { likecount: 2, post_like: false }));
   fireEvent.press(screen.getByTestId('post_card.like'));
   expect(screen.getByTestId('post_card.like_count')).toHaveTextContent('2');
+  expect(screen.getByTestId('post_card.like')).not.toBeSelected();
   await act(async () => answer({ Ack: 1, status: true }));
   expect(screen.getByTestId('post_card.like_count')).toHaveTextContent('3');
+  // A screen reader hears that it is liked, not only the count.
+  expect(screen.getByRole('button', { name: 'Like, 3' })).toBeSelected();
 });
 
 it('opens the post focused on the comment input from the comment button', () => {
@@ -145,9 +148,15 @@ it('a delete refused after the single post closed says so with the reply message
     </Provider>,
   );
   fireEvent.press(screen.getByTestId('post_single.menu'));
-  fireEvent.press(await screen.findByText('Delete'));
-  // The sheet answers after its closing animation, which a busy machine stretches.
-  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+  // The sheet ignores a press while it is still animating in, and answers only after its
+  // closing animation; a busy machine stretches both, so press until it takes the press.
+  await waitFor(
+    () => {
+      if (screen.queryByText('Delete')) fireEvent.press(screen.getByText('Delete'));
+      expect(alert).toHaveBeenCalled();
+    },
+    { timeout: 15000 },
+  );
   const yes = alert.mock.calls[0][2]!.find((b) => b.text === 'Yes')!;
   await act(async () => yes.onPress!());
   expect(NavigationService.back).toHaveBeenCalledTimes(1);

@@ -50,6 +50,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
           onPress={() => openSingle()}
           hitSlop={10}
           style={styles.textBox}
+          accessibilityRole="link"
           testID="post_card.text"
         >
           <PostCardText
@@ -72,6 +73,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
         <Pressable
           onPress={() => setShowImageModal(true)}
           accessibilityRole="imagebutton"
+          accessibilityLabel="Photo"
           testID="post_card.photo"
         >
           <Image

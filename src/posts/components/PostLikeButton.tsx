@@ -31,6 +31,7 @@ export const PostLikeButton = memo(function PostLikeButton({
       onPress={() => void dispatch(postLikeToggle({ postId }))}
       accessibilityRole="button"
       accessibilityLabel={`Like, ${count}`}
+      accessibilityState={{ selected: liked }}
       testID={testID}
     >
       <Icon name={liked ? 'like' : 'likeEmply'} width={20} height={18} fill={colour} />

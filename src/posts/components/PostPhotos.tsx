@@ -22,6 +22,7 @@ export const PostPhotos = memo(function PostPhotos({
         onPress={onPress}
         style={styles.pair}
         accessibilityRole="button"
+        accessibilityLabel={`${count} photos`}
         testID="post_card.photos"
       >
         {images.map((picture) => (
@@ -42,6 +43,7 @@ export const PostPhotos = memo(function PostPhotos({
       onPress={onPress}
       style={styles.square}
       accessibilityRole="button"
+      accessibilityLabel={`${count} photos`}
       testID="post_card.photos"
     >
       <Image

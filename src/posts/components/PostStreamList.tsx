@@ -161,7 +161,8 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
 
   const ids = useMemo(() => (idsText ? idsText.split(',').reverse() : []), [idsText]);
 
-  // The latest values for the debounced end-of-list handler.
+  // The latest values for the debounced end-of-list handler. Streams page by a date cursor while
+  // the server says older posts exist, so the shared page-counting hook does not serve here.
   const latest = useRef({ loading, prevPostsPresent, dispatch, postStore, masterId });
   latest.current = { loading, prevPostsPresent, dispatch, postStore, masterId };
   const askNextPage = useWhileShown(() => {

@@ -284,3 +284,36 @@ describe('an own reply', () => {
     expect(replies()).toMatchObject({ list: {}, totalCount: 2 });
   });
 });
+
+describe('a comment to a screen reader', () => {
+  const showComment = (extra: Partial<CommentRecord>) => {
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: { post_9: { list: { 100: { ...mkComment(100, extra), replies: {} } } } },
+        commentsAreasData: {},
+      },
+    } as never);
+    mount(store, <CommentItem postId={9} commentId={100} commentAreaId="area" />);
+  };
+
+  it.each([
+    ['not liked', 0, false],
+    ['liked', 1, true],
+  ])('a like %s says so', (_, postLike, selected) => {
+    showComment({ likecount: 4, post_like: postLike });
+    const like = screen.getByRole('button', { name: 'Like, 4' });
+    if (selected) expect(like).toBeSelected();
+    else expect(like).not.toBeSelected();
+  });
+
+  it("offers the long-press sheet as the row's action", () => {
+    showComment({ user_id: 1 });
+    const row = screen.getByTestId('comment.row');
+    expect(row.props.accessibilityActions).toEqual([{ name: 'longpress', label: 'Options' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    act(() => void jest.advanceTimersByTime(500));
+    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeTruthy();
+  });
+});

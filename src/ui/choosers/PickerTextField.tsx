@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from '../paper/paperKit';
 
+import { announced } from '../fields/fieldParts';
 import { fieldStyles } from '../fields/fieldStyles';
 
 type Props = {
@@ -36,7 +37,7 @@ export const PickerTextField = memo(function PickerTextField({
         Select
       </Text>
       {message !== '' ? (
-        <HelperText type="error" visible style={fieldStyles.error}>
+        <HelperText type="error" visible style={fieldStyles.error} {...announced}>
           {message}
         </HelperText>
       ) : null}

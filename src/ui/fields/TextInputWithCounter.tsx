@@ -3,7 +3,7 @@ import { Platform, Text, View, type TextInputContentSizeChangeEvent } from 'reac
 import { HelperText, TextInput } from '../paper/paperKit';
 
 import { checkedErrorMessage } from './errorMessage';
-import { fieldText, useFieldMessage } from './fieldParts';
+import { announced, fieldText, useFieldMessage } from './fieldParts';
 import { fieldStyles } from './fieldStyles';
 import type { ValidatingFieldProps } from './types';
 
@@ -58,7 +58,12 @@ export const TextInputWithCounter = memo(function TextInputWithCounter({
       />
       <View style={fieldStyles.counterRow}>
         {message !== '' ? (
-          <HelperText type="error" visible style={[fieldStyles.error, fieldStyles.grow]}>
+          <HelperText
+            type="error"
+            visible
+            style={[fieldStyles.error, fieldStyles.grow]}
+            {...announced}
+          >
             {message}
           </HelperText>
         ) : (

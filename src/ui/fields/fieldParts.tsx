@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { HelperText } from '../paper/paperKit';
 
 import { shownError } from './errorMessage';
@@ -41,11 +43,26 @@ export function useFieldMessage(
   return shownError(check(validate, validationFunc, value));
 }
 
+/**
+ * An error line's props: said as it appears, so a member who cannot see it hears why the form
+ * did not go.
+ */
+export const announced = {
+  accessibilityLiveRegion: 'polite',
+  role: Platform.OS === 'web' ? 'alert' : undefined,
+} as const;
+
 /** The red line under a field; nothing while the message is "". */
 export function ErrorLine({ message, testID }: { message: string; testID?: string }) {
   if (message === '') return null;
   return (
-    <HelperText type="error" visible style={fieldStyles.error} testID={testID && `${testID}.error`}>
+    <HelperText
+      type="error"
+      visible
+      style={fieldStyles.error}
+      {...announced}
+      testID={testID && `${testID}.error`}
+    >
       {message}
     </HelperText>
   );

@@ -110,6 +110,13 @@ describe('the form contract', () => {
     ]);
   });
 
+  it('an error line is said as it appears, so a failed send is heard', () => {
+    wrap(<Form reports={[]} sent={[]} />);
+    fireEvent.press(screen.getByText('Send'));
+    for (const message of ['Please enter an email address', 'Please enter a valid value'])
+      expect(screen.getByText(message).props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('a date picked before the first submit shows its error only from the submit on', async () => {
     const reports: Reports = [];
     const sent: unknown[] = [];

@@ -5,3 +5,4 @@ export { HeaderBar, type HeaderDivision } from './HeaderBar';
 export { HeaderSearchButton, openNewSearch } from './HeaderSearchButton';
 export { HeaderTitle } from './HeaderTitle';
 export { BRAND, HEADER_HIT_SLOP, headerFont, headerTouchMargin } from './headerStyles';
+export { AvatarSearchHeader, HeaderIconButton } from './AvatarSearchHeader';

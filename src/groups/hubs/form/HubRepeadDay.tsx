@@ -21,6 +21,7 @@ const DayRow = memo(function DayRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={day}
       testID={`hub_repeat.${day}`}
     >

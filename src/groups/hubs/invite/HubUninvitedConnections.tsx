@@ -11,7 +11,7 @@ import { listStyles } from '../../../ui/styles/listStyles';
 import { getUninvitedConnectionsByHubId, inviteUsersToHub } from '../../hubActions';
 import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSelectors';
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
-import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
+import { PAGE_LIMIT, usePagedList } from '../../../ui/helpers/usePagedList';
 import { useHubId } from '../useHubId';
 import { readNumber, readPicture } from '../../../ui/helpers/readField';
 import { Avatar } from '../../../ui/Avatar';
@@ -57,6 +57,7 @@ const Row = memo(function Row({
         onPress={() => onToggle(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={`Invite ${row.name ?? ''}`}
         testID={`hub_invite.${id}.check`}
       >
@@ -84,7 +85,13 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
       void dispatch(getUninvitedConnectionsByHubId({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
-  const _onEndReached = usePagedTab(list, ids.length, fetchPage);
+  const _onEndReached = usePagedList({
+    held: ids.length,
+    total: list?.total,
+    loading: list?.loading,
+    load: fetchPage,
+    firstPageOnMount: true,
+  });
 
   const { run } = useInFlight();
   const _sendInvite = useCallback(() => {

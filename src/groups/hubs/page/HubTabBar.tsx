@@ -40,6 +40,7 @@ export const HubTabBar = memo(function HubTabBar({
       ref={ref}
       style={[styles.tabBar, { paddingHorizontal: inset }]}
       onLayout={(e) => setOffsetY(e.nativeEvent.layout.y)}
+      accessibilityRole="tablist"
       testID="hub_tab_bar"
     >
       {items.map((item) => {

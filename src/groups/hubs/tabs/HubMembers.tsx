@@ -11,7 +11,7 @@ import { highestFirst, selectAttenders, selectHub } from '../page/hubSelectors';
 import { useHubId } from '../useHubId';
 import { HubMemberRow } from './HubMemberRow';
 import { HubTabList } from './HubTabList';
-import { PAGE_LIMIT } from './usePagedTab';
+import { PAGE_LIMIT } from '../../../ui/helpers/usePagedList';
 import { membersTitle } from '../../components/membersTitle';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };

@@ -11,7 +11,7 @@ import { useHubId } from '../useHubId';
 import { openProfile } from './HubMemberRow';
 import { tabStyles } from './tabStyles';
 import { HubTabList } from './HubTabList';
-import { PAGE_LIMIT } from './usePagedTab';
+import { PAGE_LIMIT } from '../../../ui/helpers/usePagedList';
 
 const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: number }) {
   const row = useAppSelector((s) => s.hub.hubs[String(hubId)]?.requests.list[String(id)]);
@@ -23,6 +23,8 @@ const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: 
     <Pressable
       style={listStyles.wrapper}
       onPress={() => openProfile(id)}
+      accessibilityRole="button"
+      accessibilityLabel={row.name}
       testID={`hub_request.${id}`}
     >
       <View style={listStyles.wrapperUser}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { TabListContext } from '../../../ui/helpers/tabListScroll';
 import { useFirstLoad } from '../../../ui/helpers/useFirstLoad';
+import { usePagedList } from '../../../ui/helpers/usePagedList';
 import { useScrollTo } from '../../../ui/helpers/useScrollTo';
 import { LoadFailedNotice } from '../../../ui/LoadFailedNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
@@ -10,7 +11,6 @@ import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
 import { HubTabBar, type HubTabName } from '../page/HubTabBar';
 import { tabStyles } from './tabStyles';
-import { usePagedTab } from './usePagedTab';
 
 /**
  * A paged tab of a hub's page: its cover and tabs, a section title with an optional
@@ -48,7 +48,12 @@ export function HubTabList({
 }) {
   const listRef = useRef<FlatList<number>>(null);
   const settleProps = useScrollTo(listRef, scrollTo);
-  const onEndReached = usePagedTab(paged, ids.length, fetchPage, false);
+  const onEndReached = usePagedList({
+    held: ids.length,
+    total: paged?.total,
+    loading: paged?.loading,
+    load: fetchPage,
+  });
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && ids.length === 0 && !loading;
   // The empty notice only once the server answered (now or earlier).
