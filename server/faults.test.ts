@@ -75,6 +75,17 @@ describe('reply faults', () => {
         expect(book.author).toContain('<script>');
       },
     ],
+    [
+      'holes',
+      {},
+      (a: Answer) => {
+        const list = JSON.parse(a.text!).BooksAll;
+        expect(list.slice(1, 3)).toEqual([null, 7]);
+        expect(list.filter((b: unknown) => typeof b === 'object' && b !== null)).toHaveLength(
+          list.length - 2,
+        );
+      },
+    ],
     ['hang', {}, (a: Answer) => expect(a.error).toBe('timeout')],
     ['drop', {}, (a: Answer) => expect(a.error).toMatch(/socket hang up|ECONNRESET/)],
   ])('%s %j', async (kind, extra, check) => {

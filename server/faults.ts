@@ -16,6 +16,8 @@ export type FaultKind =
   | 'mistype'
   /** the named text fields made huge and full of markup */
   | 'huge'
+  /** a `null` and a bare number put among the entries of every list of records */
+  | 'holes'
   /** no reply at all until the fault is cleared or the service reset */
   | 'hang'
   /** the connection closed without a reply */
@@ -39,6 +41,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'null',
   'mistype',
   'huge',
+  'holes',
   'hang',
   'drop',
 ];
@@ -76,7 +79,12 @@ const keptFields = new Set(['Ack', 'id', '_id']);
 
 function rewrite(node: unknown, fault: Fault, depth = 0): unknown {
   if (depth > 30 || node === null || typeof node !== 'object') return node;
-  if (Array.isArray(node)) return node.map((item) => rewrite(item, fault, depth + 1));
+  if (Array.isArray(node)) {
+    const items = node.map((item) => rewrite(item, fault, depth + 1));
+    const ofRecords = items.some((item) => typeof item === 'object' && item !== null);
+    if (fault.kind === 'holes' && ofRecords) items.splice(1, 0, null, 7);
+    return items;
+  }
   const fields = fault.fields ?? ['*'];
   const every = fields.includes('*');
   const out: Record<string, unknown> = {};
@@ -125,7 +133,7 @@ export function installFaults(app: FastifyInstance) {
   });
 
   app.addHook('onSend', async (req, reply, payload) => {
-    const fault = find(req.url, ['html500', 'empty', 'null', 'mistype', 'huge']);
+    const fault = find(req.url, ['html500', 'empty', 'null', 'mistype', 'huge', 'holes']);
     if (!fault) return payload;
     if (fault.kind === 'html500') {
       void reply.code(500).type('text/html');

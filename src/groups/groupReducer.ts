@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { readRecordsWithId } from '../ui/helpers/readField';
+
 /** A group as the server sends it. */
 export type GroupRecord = {
   id: number;
@@ -79,10 +81,13 @@ const inviteOf = (invite: { id: number; group?: { data?: GroupRecord } }): Group
   return { ...summaryOf(g), id: invite.id, group_id: g.id };
 };
 
-/** A shallow merge by key: incoming records replace held ones whole. */
-function mergeBy<T>(list: Keyed<T>, rows: T[] | undefined, key: (row: T) => unknown): Keyed<T> {
+/**
+ * A shallow merge by key: incoming records replace held ones whole. An entry that is not a
+ * record with that key is skipped.
+ */
+function mergeBy<T>(list: Keyed<T>, rows: unknown, key: string): Keyed<T> {
   const next = { ...list };
-  for (const row of rows ?? []) next[String(key(row))] = row;
+  for (const row of readRecordsWithId<T & Row>(rows, key)) next[String(row[key])] = row;
   return next;
 }
 
@@ -124,7 +129,11 @@ function withUserList(
 }
 
 function setUserGroups(state: GroupState, a: Payload): GroupState {
-  const summaries = mergeBy({}, ((a.groupList as GroupRecord[]) ?? []).map(summaryOf), (g) => g.id);
+  const summaries = mergeBy<GroupSummary>(
+    {},
+    readRecordsWithId<GroupRecord>(a.groupList).map(summaryOf),
+    'id',
+  );
   const key = String(a.userId);
   const held = state.usersGroupList[key];
   const entry: UserGroupList = held
@@ -203,12 +212,12 @@ export function groupReducer(state: GroupState = initialState, action: UnknownAc
     case 'GROUP_LIST_PRELOADER_TOGGLE':
       return withUserList(state, a.userId, (held) => ({ ...held, loading: Boolean(a.state) }));
     case 'SET_CURRENT_USER_GROUPS_INVITES': {
-      const rows = ((a.groupList as Parameters<typeof inviteOf>[0][]) ?? []).map(inviteOf);
+      const rows = readRecordsWithId<Parameters<typeof inviteOf>[0]>(a.groupList).map(inviteOf);
       return {
         ...state,
         currentUserGroupInvites: {
           ...invites,
-          list: mergeBy(invites.list, rows, (r) => r.group_id),
+          list: mergeBy(invites.list, rows, 'group_id'),
           total: Number(a.total ?? 0),
         },
       };
@@ -227,7 +236,7 @@ export function groupReducer(state: GroupState = initialState, action: UnknownAc
     case 'SET_GROUP_IMAGES':
       return withSubList(state, a.groupId, 'postsImages', (sub) => ({
         ...sub,
-        list: mergeBy(sub.list, a.list as Row[], (r) => r.id),
+        list: mergeBy(sub.list, a.list, 'id'),
         total: a.total as number,
       }));
     case 'TOGGLE_GROUP_IMAGES_PRELODER':
@@ -240,7 +249,7 @@ export function groupReducer(state: GroupState = initialState, action: UnknownAc
     case 'SET_MEMBER_REQUEST':
       return withSubList(state, a.groupId, 'requests', (sub) => ({
         ...sub,
-        list: mergeBy(sub.list, a.requests as Row[], (r) => r.id),
+        list: mergeBy(sub.list, a.requests, 'id'),
         total: a.total as number,
       }));
     case 'REMOVE_MEMBER_REQUEST':
@@ -259,7 +268,7 @@ export function groupReducer(state: GroupState = initialState, action: UnknownAc
     case 'SET_GROUP_UNINVITED_CONNECTIONS':
       return withSubList(state, a.groupId, 'uninvitedConnections', (sub) => ({
         ...sub,
-        list: mergeBy(sub.list, a.list as Row[], (r) => r.id),
+        list: mergeBy(sub.list, a.list, 'id'),
         total: a.total as number,
       }));
     case 'REMOVE_USER_WITH_UNINVITED_CONNECTIONS':
@@ -303,7 +312,7 @@ export function groupsConnectionsReducer(
     case 'SET_GROUP_MEMBERS': {
       const key = String(a.groupId);
       const held = state[key];
-      const list = mergeBy(held?.list ?? {}, a.list as Row[], (m) => m.user_id);
+      const list = mergeBy(held?.list ?? {}, a.list, 'user_id');
       const entry = held
         ? { ...held, list, total: a.total as number }
         : { list, total: a.total as number, loading: false };

@@ -7,6 +7,7 @@ import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { imageToBase64, type PickedImage } from '../ui/helpers/imageToBase64';
 import { LOAD_FAILED_TITLE } from '../ui/LoadFailedNotice';
+import { readRecordsWithId } from '../ui/helpers/readField';
 import { HubApi, type HubBody } from './HubApi';
 import {
   DELETE_HUB_FROM_LIST,
@@ -40,7 +41,8 @@ const signedIn = (state: RootState) => ({
   id: Number(state.user.id),
 });
 
-const listItems = (reply: { data?: unknown }) => (Array.isArray(reply.data) ? reply.data : []);
+const listItems = (reply: { data?: unknown }) =>
+  readRecordsWithId<Record<string, unknown>>(reply.data);
 const replyTotal = (reply: { meta?: { pagination?: { total?: number } } }) =>
   reply.meta?.pagination?.total ?? 0;
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { RESET_APP_STORE } from '../store/user';
 import type { OrderedMap } from '../store/types';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 /** A hub as the server sends it. */
 export type HubRecord = {
@@ -131,7 +132,7 @@ const emptySubList = () => ({ list: {}, loading: false, total: 0 });
 
 function mergeById<T extends { id: number }>(list: Keyed<T>, rows: unknown): Keyed<T> {
   const next = { ...list };
-  if (Array.isArray(rows)) for (const row of rows as T[]) if (row) next[String(row.id)] = row;
+  for (const row of readRecordsWithId<T>(rows)) next[String(row.id)] = row;
   return next;
 }
 

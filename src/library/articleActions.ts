@@ -2,6 +2,7 @@ import { listRounds } from '../store/listRounds';
 import { logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
+import { readRecordsWithId } from '../ui/helpers/readField';
 import { ArticleApi } from './ArticleApi';
 import type { ArticleCategory, ArticleSummary } from './types';
 
@@ -20,8 +21,7 @@ const summaryOf = (a: ArticleRow): ArticleSummary => ({
   categoryName: a.category?.data?.name,
 });
 
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : [];
+const records = <T>(value: unknown): T[] => readRecordsWithId<T>(value);
 
 const rounds = listRounds();
 const LIST = 'articleList';

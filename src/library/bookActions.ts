@@ -4,6 +4,7 @@ import { listRounds } from '../store/listRounds';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
+import { readRecordsWithId } from '../ui/helpers/readField';
 import { BookApi } from './BookApi';
 import { leaveForm } from './leaveForm';
 import type { BookCategory, BookReview, BookSummary } from './types';
@@ -11,8 +12,7 @@ import type { BookCategory, BookReview, BookSummary } from './types';
 const tokenOf = (getState: () => { user: { access_token?: string } }) =>
   getState().user.access_token ?? '';
 
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : [];
+const records = <T>(value: unknown): T[] => readRecordsWithId<T>(value);
 
 /** The grid keeps only these fields of a book. */
 const summaryOf = (b: BookSummary): BookSummary => ({

@@ -1,7 +1,13 @@
 import type { UnknownAction } from 'redux';
 
 import type { ChatRecord, MessageRecord, ServerChat, ServerMessage } from './types';
-import { readDate, readList, readPicture, readRecord, readText } from '../ui/helpers/readField';
+import {
+  readDate,
+  readPicture,
+  readRecord,
+  readRecordsWithId,
+  readText,
+} from '../ui/helpers/readField';
 
 export type ChatState = {
   chat: {
@@ -55,7 +61,7 @@ export function toMessageRecord(message: ServerMessage | null | undefined): Mess
     createdAt: readDate(m.createdAt) ?? '',
     isRead: Boolean(m.isRead),
     isOnline: author ? Boolean(author.is_online) : false,
-    image: readList(readRecord(m.files).data),
+    image: readRecordsWithId(readRecord(m.files).data),
     user: author
       ? { _id: author.id, name: readText(author.name), avatar: readPicture(author.image_url) }
       : {},
@@ -68,19 +74,21 @@ export function toChatRecord(chat: ServerChat): ChatRecord {
   return {
     id: chat.id,
     lastMessage: toMessageRecord(chat.lastMessage?.data),
-    members: readList(readRecord(chat.members).data),
+    members: readRecordsWithId(readRecord(chat.members).data),
   };
 }
 
-function withChats(list: ChatState['chat']['list'], chats: ServerChat[]) {
+function withChats(list: ChatState['chat']['list'], chats: unknown) {
   const next = { ...list };
-  for (const chat of chats) next[String(chat.id)] = toChatRecord(chat);
+  for (const chat of readRecordsWithId<ServerChat>(chats))
+    next[String(chat.id)] = toChatRecord(chat);
   return next;
 }
 
-function withMessages(list: ChatState['message']['list'], messages: ServerMessage[]) {
+function withMessages(list: ChatState['message']['list'], messages: unknown) {
   const next = { ...list };
-  for (const message of messages) next[String(message.id)] = toMessageRecord(message);
+  for (const message of readRecordsWithId<ServerMessage>(messages))
+    next[String(message.id)] = toMessageRecord(message);
   return next;
 }
 
@@ -92,7 +100,7 @@ export function chatReducer(state: ChatState = initialState, action: UnknownActi
         ...state,
         chat: {
           ...state.chat,
-          list: withChats(state.chat.list, (a.chats as ServerChat[] | undefined) ?? []),
+          list: withChats(state.chat.list, a.chats),
           nextItemsPresent: Boolean(a.nextItemsPresent),
           totalUnread: Number(a.totalUnread ?? 0),
         },
@@ -116,7 +124,7 @@ export function chatReducer(state: ChatState = initialState, action: UnknownActi
         ...state,
         message: {
           ...state.message,
-          list: withMessages(state.message.list, (a.messages as ServerMessage[] | undefined) ?? []),
+          list: withMessages(state.message.list, a.messages),
           nextItemsPresent: Boolean(a.nextItemsPresent),
           chatId: (a.chatId as number | null | undefined) ?? null,
         },

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 import type { NotificationRecord } from './types';
 
@@ -35,7 +36,7 @@ export function notificationReducer(
   switch (action.type) {
     case ADD_NOTIFICATIONS_TO_LIST: {
       const list = { ...state.list };
-      for (const record of (a.list as NotificationRecord[] | undefined) ?? []) {
+      for (const record of readRecordsWithId<NotificationRecord>(a.list)) {
         list[String(record.id)] = record;
       }
       return {

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 import type { UserRecord } from '../store/user';
 
@@ -42,7 +43,7 @@ export function currentUserConnectionRequestsReducer(
   const a = action as Payload;
   switch (action.type) {
     case USER_SET_CONNECTION_REQUESTS: {
-      const requests = (a.requestList as ConnectionRequest[] | undefined) ?? [];
+      const requests = readRecordsWithId<ConnectionRequest>(a.requestList);
       if (requests.length === 0) return state;
       const next = { ...state };
       for (const request of requests) next[String(request.id)] = request;
@@ -69,7 +70,7 @@ export function currentUserOutgoingFriendsRequestsReducer(
       return { ...state, loading: Boolean(a.state) };
     case SET_OUTGOING_FRIENDS_REQUESTS: {
       const list = { ...state.list };
-      for (const row of (a.data as OutgoingConnectionRequest[] | undefined) ?? []) {
+      for (const row of readRecordsWithId<OutgoingConnectionRequest>(a.data, 'friend_id')) {
         list[String(row.friend_id)] = row;
       }
       return { ...state, list, total: a.total as number | undefined, loading: false };

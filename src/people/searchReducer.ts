@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 export const SEARCH_KINDS = ['users', 'groups', 'books', 'articles', 'hubs'] as const;
 export type SearchKind = (typeof SEARCH_KINDS)[number];
@@ -54,11 +55,9 @@ export const initialSearchSession = (): SearchSession => ({
 
 function pageOf(data: TotalSearch | undefined, kind: SearchKind) {
   const { records, count } = REPLY_KEYS[kind];
-  const rows = Array.isArray(data?.[records]) ? (data[records] as SearchRecord[]) : [];
+  const rows = readRecordsWithId<SearchRecord>(data?.[records]);
   const byId: Record<string, SearchRecord> = {};
-  for (const row of rows) {
-    if (row && row.id !== undefined && row.id !== null) byId[String(row.id)] = row;
-  }
+  for (const row of rows) byId[String(row.id)] = row;
   const total = Number(data?.[count]);
   return { rows, byId, total: Number.isFinite(total) ? total : 0 };
 }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 import type {
   CommentArea,
@@ -24,7 +25,7 @@ const asArray = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 function keyed<T extends { id: number }>(records: T[], into: Record<string, T> = {}) {
   const out = { ...into };
-  for (const record of records) if (record && isGiven(record.id)) out[String(record.id)] = record;
+  for (const record of readRecordsWithId<T>(records)) out[String(record.id)] = record;
   return out;
 }
 
@@ -122,7 +123,7 @@ export function commentsStackReducer(
   const postId = action.postId as Id;
   switch (action.type) {
     case 'COMMENT_SET_COMMENTS_TO_LIST': {
-      const comments = asArray<CommentRecord>(action.comments).filter((c) => c && isGiven(c.id));
+      const comments = readRecordsWithId<CommentRecord>(action.comments);
       const stored = comments.map(storeComment);
       const entry = state.list[postCommentsKey(postId)];
       if (entry) return withEntry(state, postId, { ...entry, list: keyed(stored, entry.list) });

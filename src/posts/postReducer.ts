@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 import type {
   DraftImage,
@@ -84,13 +85,11 @@ export function copyList(list: Record<string, PostRecord>): Record<string, PostR
 }
 
 function setPosts(state: PostState, action: StoreAction): PostState {
-  const posts = Array.isArray(action.posts) ? (action.posts as PostRecord[]) : [];
+  const posts = readRecordsWithId<PostRecord>(action.posts);
   const entry = state[action.postStore][String(action.masterId)];
   // One shallow copy of the held list, then work in proportion to the page.
   const list = entry ? copyList(entry.list) : {};
-  for (const post of posts) {
-    if (post && post.id !== undefined && post.id !== null) list[String(post.id)] = post;
-  }
+  for (const post of posts) list[String(post.id)] = post;
   const next: MasterPostList = {
     list,
     prevPostsPresent: action.prevPostsPresent === true,

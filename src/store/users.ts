@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { readRecordsWithId } from '../ui/helpers/readField';
 
 import type { PagedList } from './types';
 import type { UserRecord } from './user';
@@ -25,10 +26,7 @@ export const USER_FRIENDS_REMOVE_FROM_LIST = 'USER_FRIENDS_REMOVE_FROM_LIST';
 /** Rows keyed by id; a later duplicate wins. */
 function byId<T extends { id?: unknown }>(rows: unknown): Record<string, T> {
   const out: Record<string, T> = {};
-  if (!Array.isArray(rows)) return out;
-  for (const row of rows as T[]) {
-    if (row && row.id !== undefined && row.id !== null) out[String(row.id)] = row;
-  }
+  for (const row of readRecordsWithId<T>(rows)) out[String(row.id)] = row;
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../platform/logger';
@@ -7,20 +7,25 @@ type Props = {
   children: ReactNode;
   /** Leaves the failed screen; the message offers it as "Go Back". */
   onBack?: () => void;
+  /**
+   * For a screen with nothing to go back to (the first of a tab): "Try Again" draws it anew,
+   * so it loads its records again.
+   */
+  retry?: boolean;
   /** Names the place in the log ("PostStream"). */
   name: string;
 };
 
-type State = { failed: boolean };
+type State = { failed: boolean; attempt: number };
 
 /**
  * Keeps a screen that fails to draw from taking the app down with it: it shows a short message
  * with a way back instead, and writes the error to the log.
  */
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): State {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -30,19 +35,27 @@ export class ErrorBoundary extends Component<Props, State> {
     logger.error(`${this.props.name} failed to draw: ${message}`, info.componentStack ?? '');
   }
 
+  private again = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
   private back = () => {
     this.setState({ failed: false });
     this.props.onBack?.();
   };
 
   render() {
-    if (!this.state.failed) return this.props.children;
+    // A new key mounts the screen afresh: its first load runs again.
+    if (!this.state.failed)
+      return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
       <View style={styles.box} testID="screen_error">
         <Text style={styles.title}>Something went wrong</Text>
         <Text style={styles.text}>This screen could not be shown.</Text>
         <View style={styles.buttons}>
-          {this.props.onBack ? <FallbackButton label="Go Back" onPress={this.back} /> : null}
+          {this.props.retry ? (
+            <FallbackButton label="Try Again" onPress={this.again} />
+          ) : this.props.onBack ? (
+            <FallbackButton label="Go Back" onPress={this.back} />
+          ) : null}
           {Platform.OS === 'web' ? (
             <FallbackButton label="Reload" onPress={() => globalThis.location?.reload()} />
           ) : null}

@@ -16,7 +16,7 @@ import {
 } from '../groupActions';
 import { coverCardStyles as s } from './groupStyles';
 import { useGroup } from './useGroup';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 type Control = {
   label: string;
@@ -148,7 +148,7 @@ export const GroupCoverCard = memo(function GroupCoverCard({
         ) : null}
       </View>
       <Text style={s.name} accessibilityRole="header">
-        {group.group_name ?? ''}
+        {readText(group.group_name)}
       </Text>
       {/* No label is made up for a group not (yet) loaded. */}
       {groupType === undefined || groupType === null ? null : (
@@ -156,7 +156,7 @@ export const GroupCoverCard = memo(function GroupCoverCard({
       )}
       <Text style={s.description}>
         {'\n'}
-        {String(group.short_desc ?? '')}
+        {readText(group.short_desc)}
       </Text>
       {renderGroupMemberBtn()}
     </View>

@@ -12,6 +12,7 @@ import { listStyles } from '../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from './connectionLooks';
 import { RowButton } from './RowButton';
 import type { GroupMember } from './useMembers';
+import { readText } from '../../ui/helpers/readField';
 
 export const openProfile = (userId: unknown) =>
   NavigationService.navigate('User', { userId: Number(userId) }, undefined, freshKey());
@@ -53,13 +54,13 @@ export const MemberRow = memo(function MemberRow({
       style={listStyles.wrapper}
       onPress={() => openProfile(member.user_id)}
       accessibilityRole="button"
-      accessibilityLabel={member.name}
+      accessibilityLabel={readText(member.name)}
       testID={`group_member.${member.user_id}`}
     >
       <View style={listStyles.wrapperUser}>
         <Avatar uri={member.profile_image} online={Boolean(member.is_online)} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {member.name}
+          {readText(member.name)}
         </Text>
       </View>
       {look ? (

@@ -14,4 +14,6 @@ export function foundedText(value: unknown): string {
 
 /** What an info item shows: "-" for an absent, empty or zero value. */
 export const infoValue = (value: unknown): string =>
-  value === undefined || value === null || value === '' || value === 0 ? '-' : String(value);
+  value === undefined || typeof value === 'object' || value === '' || value === 0
+    ? '-'
+    : String(value);

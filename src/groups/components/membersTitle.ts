@@ -1,3 +1,7 @@
-/** "MEMBERS (n)", or the word alone while no page has told the count. */
-export const membersTitle = (total: unknown) =>
-  total === undefined || total === null || total === '' ? 'MEMBERS' : `MEMBERS (${String(total)})`;
+import { readNumber } from '../../ui/helpers/readField';
+
+/** "MEMBERS (n)", or the word alone while no page has told a readable count. */
+export const membersTitle = (total: unknown) => {
+  const count = readNumber(total);
+  return count === undefined ? 'MEMBERS' : `MEMBERS (${count})`;
+};

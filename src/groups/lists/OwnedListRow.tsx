@@ -6,7 +6,7 @@ import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import { GREY } from '../components/groupStyles';
 import { RowButton } from '../components/RowButton';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 export type RowLook = {
   label: string;
@@ -42,7 +42,7 @@ export function OwnedListRow({
       style={listStyles.wrapper}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={readText(name)}
       testID={testID}
     >
       <View style={listStyles.wrapperUser}>
@@ -53,9 +53,9 @@ export function OwnedListRow({
         )}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {name}
+            {readText(name)}
           </Text>
-          <Text style={styles.count}>{count ?? 0} Members</Text>
+          <Text style={styles.count}>{readNumber(count, 0)} Members</Text>
         </View>
       </View>
       {look ? (

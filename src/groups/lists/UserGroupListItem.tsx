@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { joinGroup, leaveGroup, rejectRequestInGroup } from '../groupActions';
 import { OwnedListRow, type RowLook } from './OwnedListRow';
+import { readNumber, readText } from '../../ui/helpers/readField';
 
 type Look = RowLook & { press?: 'leave' | 'join' | 'withdraw' };
 
@@ -53,9 +54,9 @@ export const UserGroupListItem = memo(function UserGroupListItem({
   };
   return (
     <OwnedListRow
-      name={group.group_name}
+      name={readText(group.group_name)}
       image={group.group_image ? group.group_image : null}
-      count={group.member_count}
+      count={readNumber(group.member_count)}
       look={look}
       onPress={() => openGroup(group.id)}
       onButton={onButton}

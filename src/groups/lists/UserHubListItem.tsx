@@ -4,6 +4,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { attendHub } from '../hubActions';
 import { OwnedListRow, type RowLook } from './OwnedListRow';
+import { readNumber, readText } from '../../ui/helpers/readField';
 
 type Look = Pick<RowLook, 'label' | 'filled'> & { attend?: boolean };
 
@@ -43,9 +44,9 @@ export const UserHubListItem = memo(function UserHubListItem({
   };
   return (
     <OwnedListRow
-      name={hub.title}
+      name={readText(hub.title)}
       image={hub.images?.small}
-      count={hub.members_count}
+      count={readNumber(hub.members_count)}
       look={look && { ...look, icon: 'attend', size: 20 }}
       onPress={() =>
         NavigationService.navigate('Hub', { hubId: Number(hub.id) }, undefined, freshKey())

@@ -14,6 +14,7 @@ import { listStyles } from '../../ui/styles/listStyles';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
 import { usePagedList } from '../../ui/helpers/usePagedList';
+import { readNumber } from '../../ui/helpers/readField';
 
 export type ListMode = 'user' | 'currentUser';
 
@@ -24,7 +25,7 @@ export function ListTitle({ word, total }: { word: string; total?: number }) {
   return (
     <View style={listStyles.titleSection}>
       <Text style={listStyles.sectionName} testID="user_list.title">
-        {word} ({total ?? 0})
+        {word} ({readNumber(total, 0)})
       </Text>
     </View>
   );

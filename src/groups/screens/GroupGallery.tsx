@@ -18,7 +18,7 @@ import { ListFooter } from '../../ui/ListFooter';
 import { isMember, useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getImagesByGroupId } from '../groupActions';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
@@ -139,7 +139,7 @@ export function GroupGallery() {
           <Text style={styles.descriptionPrivateUser}>
             {member
               ? 'Click to add first image or photo'
-              : `${group.group_name ?? ''} hasn't added photo's yet`}
+              : `${readText(group.group_name)} hasn't added photo's yet`}
           </Text>
         </Pressable>
       )}

@@ -11,6 +11,7 @@ import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getGroupMembersRequests, setGroupMemberRequest } from '../groupActions';
+import { readNumber, readText } from '../../ui/helpers/readField';
 
 type JoinRequest = { id: number; user_id: number; name?: string; profile_image?: string };
 
@@ -27,13 +28,13 @@ const RequestRow = memo(function RequestRow({ groupId, id }: { groupId: number; 
       style={listStyles.wrapper}
       onPress={() => openProfile(request.user_id)}
       accessibilityRole="button"
-      accessibilityLabel={request.name}
+      accessibilityLabel={readText(request.name)}
       testID={`group_request.${request.id}`}
     >
       <View style={listStyles.wrapperUser}>
         <Avatar uri={request.profile_image} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {request.name}
+          {readText(request.name)}
         </Text>
       </View>
       <Pressable
@@ -74,7 +75,7 @@ export function GroupMembersRequest() {
     ({ item }: { item: JoinRequest }) => <RequestRow groupId={groupId!} id={item.id} />,
     [groupId],
   );
-  const total = requests?.total ?? 0;
+  const total = readNumber(requests?.total, 0);
   return (
     <GroupTabList
       headerGroupId={group.id}

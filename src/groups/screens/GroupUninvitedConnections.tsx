@@ -18,7 +18,7 @@ import { Avatar, openProfile } from '../components/MemberRow';
 import { useGroup } from '../components/useGroup';
 import { byKeyDescending } from '../components/useMembers';
 import { getUninvitedConnectionsByGroupId, inviteUsersToGroup } from '../groupActions';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 type Connection = { id: number; name?: string; profile_image?: string; is_online?: unknown };
 
@@ -63,13 +63,13 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
       style={listStyles.wrapper}
       onPress={() => openProfile(id)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={readText(name)}
       testID={`uninvited.${id}`}
     >
       <View style={listStyles.wrapperUser}>
         <Avatar uri={profile_image} online={Boolean(is_online)} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {name}
+          {readText(name)}
         </Text>
       </View>
       <Pressable
@@ -78,7 +78,7 @@ export const UninvitedConnectionItem = memo(function UninvitedConnectionItem({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
-        accessibilityLabel={`Invite ${name ?? ''}`}
+        accessibilityLabel={`Invite ${readText(name)}`}
         testID={`uninvited.${id}.check`}
       >
         {/* The row opens the profile; the box's own press is taken here. */}
@@ -156,9 +156,9 @@ export function GroupUninvitedConnections() {
                 />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>
-                    {group.group_name}
+                    {readText(group.group_name)}
                   </Text>
-                  <Text style={styles.count}>{group.member_count ?? 0} members</Text>
+                  <Text style={styles.count}>{readNumber(group.member_count, 0)} members</Text>
                 </View>
               </View>
               <View style={styles.badge}>

@@ -16,7 +16,7 @@ import {
 import type { GroupInvite } from '../groupReducer';
 import { openGroup } from '../lists/UserGroupListItem';
 import { GroupsTabStrip } from './GroupsTabStrip';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 const EMPTY = {} as Partial<GroupInvite>;
 
@@ -31,7 +31,7 @@ export const GroupInviteItem = memo(function GroupInviteItem({ groupId }: { grou
       style={listStyles.wrapper}
       onPress={() => openGroup(invite.group_id)}
       accessibilityRole="button"
-      accessibilityLabel={invite.group_name}
+      accessibilityLabel={readText(invite.group_name)}
       testID={`group_invite.${groupId}`}
     >
       <View style={listStyles.wrapperUser}>
@@ -44,8 +44,8 @@ export const GroupInviteItem = memo(function GroupInviteItem({ groupId }: { grou
           <View style={[listStyles.imgUser, styles.blank]} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.name}>{invite.group_name}</Text>
-          <Text style={styles.count}>{invite.member_count ?? 0} Members</Text>
+          <Text style={styles.name}>{readText(invite.group_name)}</Text>
+          <Text style={styles.count}>{readNumber(invite.member_count, 0)} Members</Text>
         </View>
       </View>
       <Pressable
@@ -125,7 +125,7 @@ function Title({ count }: { count: number }) {
   return (
     <View style={listStyles.titleSection}>
       <Text style={listStyles.sectionName} testID="groups_invites_list.title">
-        GROUP REQUESTS ({count})
+        GROUP REQUESTS ({readNumber(count, 0)})
       </Text>
     </View>
   );

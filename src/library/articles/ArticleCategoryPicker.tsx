@@ -6,6 +6,7 @@ import type { ChooserItem } from '../../ui/choosers/ChooserWindow';
 import { Icon } from '../../ui/icons/Icon';
 import { changeArticlesCategory } from '../articleActions';
 import { CategoryChooser } from '../components/CategoryChooser';
+import { readText } from '../../ui/helpers/readField';
 
 /** The category switcher above the article list; it shows what the categories screen loaded. */
 export function ArticleCategoryPicker() {
@@ -23,13 +24,13 @@ export function ArticleCategoryPicker() {
     <CategoryChooser
       categories={categories}
       onPick={onPick}
-      label={`Category: ${shown?.name ?? ''}`}
+      label={`Category: ${readText(shown?.name)}`}
       style={styles.button}
       testID="article_list.category"
     >
       <Icon name="articles" width={25} height={25} fill="#7F8896" />
       <Text style={styles.text} numberOfLines={1}>
-        {shown?.name ?? ''}
+        {readText(shown?.name)}
       </Text>
       <Icon
         name="back"

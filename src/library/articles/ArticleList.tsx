@@ -14,7 +14,7 @@ import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { ArticleCategoryPicker } from './ArticleCategoryPicker';
 import { articleDate } from './articleDate';
 import { cardStyles as styles } from './articleStyles';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const ArticleCard = memo(function ArticleCard({ articleId }: { articleId: string }) {
   const article = useAppSelector((s) => s.articles.articleList.list.items[articleId]);
@@ -25,11 +25,11 @@ const ArticleCard = memo(function ArticleCard({ articleId }: { articleId: string
       onPress={() =>
         NavigationService.navigate('ArticleSingle', {
           articleId: article.id,
-          name: article.categoryName,
+          name: readText(article.categoryName),
         })
       }
       accessibilityRole="button"
-      accessibilityLabel={article.title}
+      accessibilityLabel={readText(article.title)}
       testID={`article_card.${article.id}`}
     >
       <Image
@@ -38,15 +38,15 @@ const ArticleCard = memo(function ArticleCard({ articleId }: { articleId: string
         contentFit="cover"
       />
       <View style={styles.body}>
-        <Text style={styles.title}>{article.title}</Text>
+        <Text style={styles.title}>{readText(article.title)}</Text>
         <View style={styles.byline}>
           <Text style={styles.author} numberOfLines={1}>
-            {article.author_name}
+            {readText(article.author_name)}
           </Text>
           <Text style={styles.date}>{articleDate(article.created_at)}</Text>
         </View>
         <Text style={styles.text} numberOfLines={3}>
-          {article.short_desc}
+          {readText(article.short_desc)}
         </Text>
       </View>
       <View style={styles.rule} />

@@ -55,10 +55,10 @@ export function ArticleSingle({ navigation }: ScreenProps) {
         contentFit="cover"
       />
       <View style={styles.column}>
-        <Text style={styles.title}>{article?.title}</Text>
+        <Text style={styles.title}>{readText(article?.title)}</Text>
         <View style={styles.byline}>
           <Text style={styles.author} numberOfLines={1}>
-            {article?.author_name}
+            {readText(article?.author_name)}
           </Text>
           <Text style={styles.date}>{articleDate(article?.created_at)}</Text>
           {slug ? (
@@ -73,7 +73,7 @@ export function ArticleSingle({ navigation }: ScreenProps) {
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.description}>{article?.description}</Text>
+        <Text style={styles.description}>{readText(article?.description)}</Text>
       </View>
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { clearStateArticles, getArticleCategories, setArticleCategoryId } from '../articleActions';
 import type { ArticleCategory } from '../types';
 import { cardStyles as styles } from './articleStyles';
-import { readPicture, readText } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 const CategoryCard = memo(function CategoryCard({
   category,
@@ -46,7 +46,7 @@ const CategoryCard = memo(function CategoryCard({
       <View style={styles.rule} />
       <View style={styles.foot}>
         <Icon name="articles" width={20} height={20} fill="#7F8896" />
-        <Text style={styles.footText}>{`${category.count ?? 0} Articles Series`}</Text>
+        <Text style={styles.footText}>{`${readNumber(category.count, 0)} Articles Series`}</Text>
         <Icon
           name="back"
           width={10}

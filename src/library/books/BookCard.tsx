@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppSelector } from '../../store/hooks';
 import { StarRating } from '../components/StarRating';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 /** One cell of the grid, bound to its book. */
 export const BookCard = memo(function BookCard({ bookId }: { bookId: string }) {
@@ -14,9 +14,11 @@ export const BookCard = memo(function BookCard({ bookId }: { bookId: string }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-      onPress={() => NavigationService.navigate('BookSingle', { id: book.id, title: book.title })}
+      onPress={() =>
+        NavigationService.navigate('BookSingle', { id: book.id, title: readText(book.title) })
+      }
       accessibilityRole="button"
-      accessibilityLabel={book.title}
+      accessibilityLabel={readText(book.title)}
       testID={`book_card.${book.id}`}
     >
       <View style={styles.inner}>
@@ -27,10 +29,10 @@ export const BookCard = memo(function BookCard({ bookId }: { bookId: string }) {
         />
         <StarRating rating={book.avg_rating} size={25} />
         <Text style={styles.title} numberOfLines={2}>
-          {book.title}
+          {readText(book.title)}
         </Text>
         <Text style={styles.author} numberOfLines={2}>
-          {book.author}
+          {readText(book.author)}
         </Text>
       </View>
     </Pressable>

@@ -6,6 +6,7 @@ import type { ChooserItem } from '../../ui/choosers/ChooserWindow';
 import { Icon } from '../../ui/icons/Icon';
 import { changeCategory, getBookCategories } from '../bookActions';
 import { CategoryChooser } from '../components/CategoryChooser';
+import { readText } from '../../ui/helpers/readField';
 
 /** "Category: …" above the grid, and its full-screen searchable list. */
 export function BookCategoryPicker() {
@@ -19,7 +20,7 @@ export function BookCategoryPicker() {
 
   const onPick = useCallback(
     (item: ChooserItem) => {
-      setSelectValue(item.name);
+      setSelectValue(readText(item.name));
       // Id 0 stands for every book, like no category at all.
       void dispatch(changeCategory(item.id ? (item.id as number) : ''));
     },

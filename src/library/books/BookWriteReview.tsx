@@ -12,7 +12,7 @@ import { ACTION_RED, BRAND_RED } from '../../ui/styles/colors';
 import { bookCreateReview } from '../bookActions';
 import { FormScroll } from '../components/FormScroll';
 import { StarRating } from '../components/StarRating';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const nameRule = validationFuncAbsentAsEmpty('name');
 const MEMBER_LABEL = 'Talvessa Member';
@@ -60,8 +60,8 @@ export function BookWriteReview({ navigation }: ScreenProps) {
           contentFit="cover"
         />
         <View style={styles.bookText}>
-          <Text style={styles.title}>{book?.title}</Text>
-          <Text style={styles.author}>{`by ${book?.author ?? ''}`}</Text>
+          <Text style={styles.title}>{readText(book?.title)}</Text>
+          <Text style={styles.author}>{`by ${readText(book?.author)}`}</Text>
         </View>
       </View>
       <View style={styles.section}>

@@ -30,7 +30,7 @@ export function CategoryChooser({ categories, onPick, label, style, testID, chil
   const [modalVisible, setModalVisible] = useState(false);
 
   const items = useMemo<ChooserItem[]>(
-    () => filterCategories(categories, query).map((c) => ({ id: c.id, name: c.name ?? '' })),
+    () => filterCategories(categories, query).map((c) => ({ id: c.id, name: readText(c.name) })),
     [categories, query],
   );
   const pick = useCallback(

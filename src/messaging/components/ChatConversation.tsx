@@ -55,7 +55,7 @@ import {
 import { OnlineDot } from './OnlineDot';
 import { PhotoViewer } from './PhotoViewer';
 import { useLatest } from './useLatest';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const MAX_PHOTOS = 10;
 // A screen reader offers a message's long-press sheet as an action.
@@ -306,7 +306,7 @@ export function ChatConversation(props: ChatConversationProps) {
           NavigationService.navigate('User', { userId: Number(author._id) }, undefined, freshKey())
         }
         accessibilityRole="button"
-        accessibilityLabel={`Profile of ${author.name ?? ''}`}
+        accessibilityLabel={`Profile of ${readText(author.name)}`}
         style={styles.avatarBox}
       >
         {author.avatar ? (

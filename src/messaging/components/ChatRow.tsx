@@ -5,6 +5,7 @@ import { Avatar } from '../../ui/Avatar';
 import type { ChatRecord } from '../types';
 import { chatRowModel, messageAge } from './chatRowModel';
 import { OnlineDot } from './OnlineDot';
+import { readText } from '../../ui/helpers/readField';
 
 type Props = {
   chat: ChatRecord;
@@ -16,7 +17,7 @@ type Props = {
 /** One conversation of the chat list. */
 export const ChatRow = memo(function ChatRow({ chat, currentUserId, onOpen, onLongPress }: Props) {
   const { other, unread, preview } = chatRowModel(chat, currentUserId);
-  const name = other?.name ?? '';
+  const name = readText(other?.name);
   return (
     <Pressable
       onPress={() => onOpen(chat)}

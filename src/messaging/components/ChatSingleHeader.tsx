@@ -11,6 +11,7 @@ import {
   HeaderTitle,
 } from '../../ui/header';
 import { Icon } from '../../ui/icons/Icon';
+import { readText } from '../../ui/helpers/readField';
 
 /** The conversation's bar: back, the other member's name, and the menu to delete the chat. */
 export function ChatSingleHeader({
@@ -47,7 +48,7 @@ export function ChatSingleHeader({
     <HeaderBar
       division="1:2:1"
       left={<BackButton fill="#fff" />}
-      centre={<HeaderTitle title={userName ?? ''} />}
+      centre={<HeaderTitle title={readText(userName)} />}
       right={
         <Pressable
           onPress={openMenu}

@@ -13,6 +13,7 @@ import type { ChatState } from '../chatReducer';
 import { ChatRow } from '../components/ChatRow';
 import { chatRowModel, sortChats } from '../components/chatRowModel';
 import type { ChatRecord } from '../types';
+import { readText } from '../../ui/helpers/readField';
 
 export type ChatListViewProps = {
   data: ChatState['chat'];
@@ -47,7 +48,7 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
       const { other } = chatRowModel(chat, currentUserId);
       NavigationService.navigate('ChatSingle', {
         chatId: chat.id,
-        userName: other?.name,
+        userName: readText(other?.name),
         userId: other?.id === undefined ? undefined : Number(other.id),
       });
     },

@@ -18,6 +18,9 @@ jest.mock('../../auth/AuthMain', () => {
   return { AuthMain: () => <View testID="landing" /> };
 });
 
+// The notifications tab's first screen fails to draw while `mockDrawFails.on` holds.
+const mockDrawFails = { on: false, draws: 0 };
+
 // The navigator is under test, not the screens: every built screen stands in as its placeholder.
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
@@ -32,6 +35,12 @@ jest.mock('../screens', () => {
   // One screen that cannot draw its record.
   screens.BookWriteReview = () => {
     throw new TypeError('e.slice is not a function');
+  };
+  const Notifications = screens.Notifications as () => React.ReactElement;
+  screens.Notifications = function FailingNotifications() {
+    mockDrawFails.draws += 1;
+    if (mockDrawFails.on) throw new TypeError('Objects are not valid as a React child');
+    return <Notifications />;
   };
   return { ...actual, screens };
 });
@@ -158,6 +167,24 @@ describe('the navigator', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     expect(activeLeaf(store.getState().nav).routeName).toBe('PostStream');
     expect(shown('PostStream')).not.toBeNull();
+    expect(screen.queryByTestId('screen_error')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it("a tab's first screen that fails to draw offers to try again, and draws anew", () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockDrawFails.on = true;
+    start('token-demo-1');
+    fireEvent.press(screen.getByTestId('tab_bar.notifications'));
+    expect(screen.getByTestId('screen_error')).toBeTruthy();
+    // Nothing to go back to: the way out is to draw it again.
+    expect(screen.queryByRole('button', { name: 'Go Back' })).toBeNull();
+    mockDrawFails.on = false;
+    const before = mockDrawFails.draws;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(mockDrawFails.draws).toBeGreaterThan(before);
+    expect(shown('Notifications')).not.toBeNull();
     expect(screen.queryByTestId('screen_error')).toBeNull();
     jest.restoreAllMocks();
   });

@@ -58,7 +58,7 @@ function StackView({ def, routes, id }: { def: NavigatorDef; routes: NavRoute[];
         const r = routeDef(def, route.routeName);
         return (
           <Scene key={route.key} visible={i === routes.length - 1}>
-            <ErrorBoundary name={route.routeName} onBack={goBack}>
+            <ErrorBoundary name={route.routeName} onBack={goBack} retry={i === 0}>
               <RouteView def={r} route={route} parentId={id} header={r.header ?? defaultHeader} />
             </ErrorBoundary>
           </Scene>

@@ -9,6 +9,7 @@ import { deleteFriend } from '../../store/userActions';
 import { Icon } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { PersonAvatar, styles } from './parts';
+import { readText } from '../../ui/helpers/readField';
 
 /** One of the signed-in user's connections; redraws only when its own record changes. */
 export const ConnectedFriendRow = memo(function ConnectedFriendRow({
@@ -45,20 +46,20 @@ export const ConnectedFriendRow = memo(function ConnectedFriendRow({
       onLongPress={askToDelete}
       style={listStyles.wrapper}
       accessibilityRole="button"
-      accessibilityLabel={friend.name}
+      accessibilityLabel={readText(friend.name)}
       testID={`connected.row.${friendId}`}
     >
       <View style={listStyles.wrapperUser}>
         <PersonAvatar uri={friend.profile_image} online={friend.is_online} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {friend.name}
+          {readText(friend.name)}
         </Text>
       </View>
       <Pressable
         onPress={openChat}
         style={[listStyles.buttonRequest, styles.messageButton]}
         accessibilityRole="button"
-        accessibilityLabel={`Message ${friend.name ?? ''}`}
+        accessibilityLabel={`Message ${readText(friend.name)}`}
         testID={`connected.message.${friendId}`}
       >
         <Icon name="messages" width={20} height={20} fill="#fff" />

@@ -13,6 +13,7 @@ import {
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
+import { readText } from '../../ui/helpers/readField';
 
 const OutgoingRow = memo(function OutgoingRow({ friendId }: { friendId: number }) {
   const dispatch = useAppDispatch();
@@ -31,13 +32,13 @@ const OutgoingRow = memo(function OutgoingRow({ friendId }: { friendId: number }
       }
       style={listStyles.wrapper}
       accessibilityRole="button"
-      accessibilityLabel={friend?.name}
+      accessibilityLabel={readText(friend?.name)}
       testID={`outgoing.row.${friendId}`}
     >
       <View style={listStyles.wrapperUser}>
         <PersonAvatar uri={friend?.profile_image} online={friend?.is_online} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {friend?.name}
+          {readText(friend?.name)}
         </Text>
       </View>
       <Pressable

@@ -12,6 +12,7 @@ import {
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
 import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
+import { readText } from '../../ui/helpers/readField';
 
 const RequestRow = memo(function RequestRow({ requestId }: { requestId: number }) {
   const dispatch = useAppDispatch();
@@ -24,13 +25,13 @@ const RequestRow = memo(function RequestRow({ requestId }: { requestId: number }
       }
       style={listStyles.wrapper}
       accessibilityRole="button"
-      accessibilityLabel={request.name}
+      accessibilityLabel={readText(request.name)}
       testID={`requests.row.${requestId}`}
     >
       <View style={listStyles.wrapperUser}>
         <PersonAvatar uri={request.profile_image} online={request.is_online} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {request.name}
+          {readText(request.name)}
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture } from '../../ui/helpers/readField';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { BRAND_RED } from '../../ui/styles/colors';
 
@@ -65,8 +65,8 @@ export function EmptyBlock({
 }
 
 /** A list title's text: its count only while the list's first load has not failed. */
-export const countTitle = (word: string, count: number, failed: boolean) =>
-  failed ? word : `${word} (${count})`;
+export const countTitle = (word: string, count: unknown, failed: boolean) =>
+  failed ? word : `${word} (${readNumber(count, 0)})`;
 
 /**
  * What stands where a list holds no row: the failure of its first load with a retry, a spinner

@@ -13,7 +13,7 @@ import { BackButton, HeaderBar, HeaderTitle } from '../../ui/header';
 import { userPhotosStyles as s } from '../profile/profileStyles';
 import { NoImagesBox, photosNewestFirst } from '../profile/UserPhotosStrip';
 import { PhotoViewer } from './PhotoViewer';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture } from '../../ui/helpers/readField';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { PAGE_LIMIT, usePagedList } from '../../ui/helpers/usePagedList';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
@@ -119,7 +119,9 @@ export function UserGallery({ navigation }: ScreenProps) {
   const header = (
     <View>
       <View style={s.titleRow}>
-        <Text style={s.title}>{failed ? 'PHOTOS' : `PHOTOS (${data.totalCount ?? 0})`}</Text>
+        <Text style={s.title}>
+          {failed ? 'PHOTOS' : `PHOTOS (${readNumber(data.totalCount, 0)})`}
+        </Text>
       </View>
       {failed ? (
         <LoadFailedNotice onRetry={firstLoad.retry} testID="gallery.load_failed" />

@@ -8,7 +8,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { listStyles as s } from '../../ui/styles/listStyles';
 import { GREY } from './profileStyles';
 import { rowRelationButton } from './relationButton';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 export const ConnectionRow = memo(function ConnectionRow({
   row,
@@ -37,7 +37,7 @@ export const ConnectionRow = memo(function ConnectionRow({
       style={s.wrapper}
       onPress={() => NavigationService.navigate('User', { userId: row.id }, undefined, freshKey())}
       accessibilityRole="button"
-      accessibilityLabel={row.name}
+      accessibilityLabel={readText(row.name)}
       testID={`connection.${row.id}`}
     >
       <View style={{ flex: 1 }}>
@@ -55,7 +55,7 @@ export const ConnectionRow = memo(function ConnectionRow({
             <View style={[s.status, row.is_online ? s.statusOnlile : null]} />
           </View>
           <Text style={s.nameText} numberOfLines={1}>
-            {row.name}
+            {readText(row.name)}
           </Text>
         </View>
         {button ? (
@@ -65,7 +65,7 @@ export const ConnectionRow = memo(function ConnectionRow({
               onPress={press}
               disabled={button.press === 'none'}
               accessibilityRole="button"
-              accessibilityLabel={`${button.label} ${row.name}`}
+              accessibilityLabel={`${button.label} ${readText(row.name)}`}
             >
               {button.icon ? (
                 <Icon

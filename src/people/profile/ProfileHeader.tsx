@@ -30,7 +30,7 @@ import {
 import { pickProfilePicture, profilePictureOf, type PictureKind } from './pickProfilePicture';
 import { GREY, userProfileHeaderStyles as s } from './profileStyles';
 import { headerRelationButton } from './relationButton';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const EMPTY: CachedUser = {};
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -191,14 +191,14 @@ export const UserProfileHeader = memo(function UserProfileHeader({ userId }: Pro
         ) : null}
       </Pressable>
       <Text style={s.name} testID="profile.name">
-        {data.name ?? ''}
+        {readText(data.name)}
         {isCurrentUser ? <Text style={s.you}> (You)</Text> : null}
       </Text>
-      {data.bio ? <Text style={s.bio}>{data.bio}</Text> : null}
-      {data.country_name ? (
+      {readText(data.bio) ? <Text style={s.bio}>{readText(data.bio)}</Text> : null}
+      {readText(data.country_name) ? (
         <View style={s.location}>
           <Icon name="location" width={14} height={14} fill={GREY} />
-          <Text style={s.locationText}>{data.country_name}</Text>
+          <Text style={s.locationText}>{readText(data.country_name)}</Text>
         </View>
       ) : null}
       {isCurrentUser ? (

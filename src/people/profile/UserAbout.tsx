@@ -36,7 +36,9 @@ export const aboutSections: [string, AboutKey[]][] = [
 
 /** A value as shown: "-" for an empty, absent or 0 value. */
 export const aboutValue = (value: unknown): string =>
-  value === undefined || value === null || value === '' || value === 0 ? '-' : String(value);
+  value === undefined || typeof value === 'object' || value === '' || value === 0
+    ? '-'
+    : String(value);
 
 const EMPTY: CachedUser = {};
 

@@ -22,6 +22,7 @@ import { UserProfileNavHeader } from './UserProfileNavHeader';
 import { UserProfileTabBar } from './UserProfileTabBar';
 import { useScrollTo } from '../../ui/helpers/useScrollTo';
 import { profileParams } from './profileParams';
+import { readNumber } from '../../ui/helpers/readField';
 
 const keyOf = (row: UserRecord) => String(row.id);
 const Separator = () => <View style={styles.separator} />;
@@ -97,7 +98,7 @@ export function UserConnections({ navigation }: ScreenProps) {
       ) : (
         <>
           <View style={listStyles.titleSection}>
-            <Text style={listStyles.sectionName}>CONNECTIONS ({total ?? 0})</Text>
+            <Text style={listStyles.sectionName}>CONNECTIONS ({readNumber(total, 0)})</Text>
           </View>
           {!total && !waiting ? (
             <EmptyListNotice

@@ -9,7 +9,7 @@ import { userGetPhotos } from '../../store/userActions';
 import type { PhotoList, PhotoRecord } from '../../store/users';
 import { Icon } from '../../ui/icons/Icon';
 import { userPhotosStyles as s } from './profileStyles';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture } from '../../ui/helpers/readField';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 
@@ -47,7 +47,7 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
     userId,
   );
 
-  const totalCount = data.totalCount ?? 0;
+  const totalCount = readNumber(data.totalCount, 0);
   const firstThree = useMemo(() => photosNewestFirst(data.list).slice(0, 3), [data.list]);
   const openGallery = (imageIndex?: number) => {
     if (imageIndex !== undefined) unlockOrientation();

@@ -19,7 +19,7 @@ import type { CommentRecord, Id, StoredComment } from '../types';
 import { CommentEditDialog } from './CommentEditDialog';
 import { CommentList } from './CommentList';
 import { commentDateText, hasAnyField } from './postText';
-import { readPicture } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 type Held = StoredComment | CommentRecord;
 
@@ -137,7 +137,7 @@ export const CommentItem = memo(function CommentItem({
         <Pressable
           onPress={openAuthor}
           accessibilityRole="button"
-          accessibilityLabel={data.author?.name}
+          accessibilityLabel={readText(data.author?.name)}
         >
           {data.author?.profile_image ? (
             <Image
@@ -151,10 +151,10 @@ export const CommentItem = memo(function CommentItem({
         </Pressable>
         <View style={styles.column}>
           <Text style={styles.name} onPress={openAuthor} accessibilityRole="link">
-            {data.author?.name}
+            {readText(data.author?.name)}
           </Text>
           <Text style={styles.text} onLongPress={showActionSheet} testID="comment.text">
-            {data.comment}
+            {readText(data.comment)}
           </Text>
           <View style={styles.line}>
             <Text style={styles.date}>{commentDateText(data.c_date)}</Text>
@@ -181,7 +181,7 @@ export const CommentItem = memo(function CommentItem({
                   )
                 }
                 accessibilityRole="button"
-                accessibilityLabel={`Like, ${data.likecount ?? 0}`}
+                accessibilityLabel={`Like, ${readNumber(data.likecount, 0)}`}
                 accessibilityState={{ selected: liked }}
                 testID="comment.like"
               >
@@ -191,7 +191,9 @@ export const CommentItem = memo(function CommentItem({
                   height={16}
                   fill={likeColour}
                 />
-                <Text style={[styles.count, { color: likeColour }]}>{data.likecount ?? 0}</Text>
+                <Text style={[styles.count, { color: likeColour }]}>
+                  {readNumber(data.likecount, 0)}
+                </Text>
               </Pressable>
             </View>
           </View>
@@ -203,7 +205,7 @@ export const CommentItem = memo(function CommentItem({
           postId={postOf}
           parrentId={parent}
           commentId={data.id}
-          comment={data.comment ?? ''}
+          comment={readText(data.comment)}
           toggleCommentEditModal={setEditing}
           updateComment={(p, parentId, id, edited) =>
             void dispatch(updateComment(p, parentId, id, edited))

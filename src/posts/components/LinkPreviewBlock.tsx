@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '../../ui/helpers/linking';
 import type { LinkPreview } from '../types';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 /** A shared link's picture, title, description and address. */
 export const LinkPreviewBlock = memo(function LinkPreviewBlock({
@@ -29,19 +29,21 @@ export const LinkPreviewBlock = memo(function LinkPreviewBlock({
           contentFit={imageFit}
         />
       ) : null}
-      {preview?.url ? (
+      {readText(preview?.url) ? (
         <View style={styles.previewBox}>
-          {preview.title ? <Text style={styles.previewTitle}>{preview.title}</Text> : null}
-          {preview.description ? (
-            <Text style={styles.previewDescription}>{preview.description}</Text>
+          {readText(preview?.title) ? (
+            <Text style={styles.previewTitle}>{readText(preview?.title)}</Text>
+          ) : null}
+          {readText(preview?.description) ? (
+            <Text style={styles.previewDescription}>{readText(preview?.description)}</Text>
           ) : null}
           <Text
             style={styles.previewUrl}
             numberOfLines={urlLines}
-            onPress={() => linking(preview.url as string)}
+            onPress={() => linking(readText(preview?.url))}
             accessibilityRole="link"
           >
-            {preview.url}
+            {readText(preview?.url)}
           </Text>
         </View>
       ) : null}

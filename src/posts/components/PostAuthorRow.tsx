@@ -6,7 +6,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { Icon } from '../../ui/icons/Icon';
 import type { PostRecord, PostStoreKey } from '../types';
 import { postDateText } from './postText';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 
 const openUser = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -32,7 +32,11 @@ export const PostAuthorRow = memo(function PostAuthorRow({
           <Icon name="anonym" width={40} height={40} fill="#000" />
         </View>
       ) : (
-        <Pressable onPress={toAuthor} accessibilityRole="button" accessibilityLabel={post.name}>
+        <Pressable
+          onPress={toAuthor}
+          accessibilityRole="button"
+          accessibilityLabel={readText(post.name)}
+        >
           {readPicture(post.profile_image) ? (
             <Image
               source={{ uri: readPicture(post.profile_image) }}
@@ -54,7 +58,7 @@ export const PostAuthorRow = memo(function PostAuthorRow({
             accessibilityRole="link"
           >
             <Text style={styles.name} numberOfLines={1}>
-              {post.name}
+              {readText(post.name)}
             </Text>
           </Pressable>
           {inGroup ? (
@@ -73,7 +77,7 @@ export const PostAuthorRow = memo(function PostAuthorRow({
             >
               <Icon name="connections" width={22} height={22} fill="#C92E32" />
               <Text style={styles.chipText} numberOfLines={1}>
-                {post.object?.title}
+                {readText(post.object?.title)}
               </Text>
             </Pressable>
           ) : null}

@@ -15,7 +15,7 @@ import { PostAuthorRow } from './PostAuthorRow';
 import { PostImageViewer } from './PostImageViewer';
 import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { hasAnyField } from './postText';
-import { readList, readPicture, readText } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readRecordsWithId, readText } from '../../ui/helpers/readField';
 
 /** One post in full; fetched by its id into the given stream when that stream lacks it. */
 export const PostBody = memo(function PostBody({ postId, masterId, postStore }: PostRef) {
@@ -41,7 +41,7 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
       <LoadFailedNotice onRetry={firstLoad.retry} testID="post_body.load_failed" />
     ) : null;
   }
-  const images = readList<PostImage>(data.images);
+  const images = readRecordsWithId<PostImage>(data.images);
   const description = readText(data.description);
   const preview = data.sharing_data;
   return (
@@ -84,16 +84,16 @@ export const PostBody = memo(function PostBody({ postId, masterId, postStore }: 
         <PostLikeButton
           postId={postId}
           liked={Boolean(data.post_like)}
-          count={data.likecount ?? 0}
+          count={readNumber(data.likecount, 0)}
           testID="post_body.like"
         />
         <View
           style={postActionStyles.action}
-          accessibilityLabel={`Comments, ${data.commentcount ?? 0}`}
+          accessibilityLabel={`Comments, ${readNumber(data.commentcount, 0)}`}
         >
           <Icon name="comment" width={20} height={18} fill="#B3B3B3" />
           <Text style={postActionStyles.count} testID="post_body.comment_count">
-            {data.commentcount ?? 0}
+            {readNumber(data.commentcount, 0)}
           </Text>
         </View>
       </View>

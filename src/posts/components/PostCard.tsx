@@ -15,7 +15,7 @@ import { postActionStyles, PostLikeButton } from './PostLikeButton';
 import { PostMenu } from './PostMenu';
 import { PostPhotos } from './PostPhotos';
 import { hasAnyField } from './postText';
-import { readList, readPicture, readText } from '../../ui/helpers/readField';
+import { readNumber, readPicture, readRecordsWithId, readText } from '../../ui/helpers/readField';
 
 type Props = PostRef & { userIsAuthor: boolean };
 
@@ -35,7 +35,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
     [masterId, postId, postStore],
   );
   if (!post) return null;
-  const images = readList<PostImage>(post.images);
+  const images = readRecordsWithId<PostImage>(post.images);
   const preview = post.sharing_data;
   const description = readText(post.description);
   return (
@@ -89,7 +89,7 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
         <PostLikeButton
           postId={postId}
           liked={Boolean(post.post_like)}
-          count={post.likecount ?? 0}
+          count={readNumber(post.likecount, 0)}
           testID="post_card.like"
           countTestID="post_card.like_count"
         />
@@ -97,11 +97,11 @@ export const PostCard = memo(function PostCard({ userIsAuthor, ...ref }: Props) 
           style={postActionStyles.action}
           onPress={() => openSingle(true)}
           accessibilityRole="button"
-          accessibilityLabel={`Comments, ${post.commentcount ?? 0}`}
+          accessibilityLabel={`Comments, ${readNumber(post.commentcount, 0)}`}
           testID="post_card.comment"
         >
           <Icon name="comment" width={20} height={18} fill="#B3B3B3" />
-          <Text style={postActionStyles.count}>{post.commentcount ?? 0}</Text>
+          <Text style={postActionStyles.count}>{readNumber(post.commentcount, 0)}</Text>
         </Pressable>
         <View style={styles.spacer} />
         <Pressable

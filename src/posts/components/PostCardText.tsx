@@ -29,12 +29,7 @@ export const PostCardText = memo(function PostCardText({
   return (
     <>
       <View>
-        <LinkedText
-          text={text}
-          style={style}
-          numberOfLines={CARD_TEXT_LINES}
-          coloured={coloured}
-        />
+        <LinkedText text={text} style={style} numberOfLines={CARD_TEXT_LINES} coloured={coloured} />
         <View
           style={styles.measure}
           pointerEvents="none"

@@ -25,7 +25,7 @@ import {
   type PickedPhoto,
   type PostStoreKey,
 } from '../types';
-import { readPicture } from '../../ui/helpers/readField';
+import { readPicture, readText } from '../../ui/helpers/readField';
 import { noFocusRing } from '../../ui/styles/noFocusRing';
 
 export const AUDIENCE_LABELS: Record<number, string> = {
@@ -120,7 +120,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
           ) : (
             <View style={styles.avatar} />
           )}
-          <Text style={styles.authorName}>{user.name as string}</Text>
+          <Text style={styles.authorName}>{readText(user.name)}</Text>
         </View>
         <TextInput
           ref={input}
@@ -163,9 +163,9 @@ export function PostCreateEdit({ route }: ScreenProps) {
             ) : null}
             {preview.description || preview.title ? (
               <View style={styles.previewBox}>
-                <Text style={styles.previewTitle}>{preview.title}</Text>
-                <Text style={styles.previewDescription}>{preview.description}</Text>
-                <Text style={styles.previewUrl}>{preview.url}</Text>
+                <Text style={styles.previewTitle}>{readText(preview.title)}</Text>
+                <Text style={styles.previewDescription}>{readText(preview.description)}</Text>
+                <Text style={styles.previewUrl}>{readText(preview.url)}</Text>
                 <RemoveButton
                   onPress={() => dispatch(postSharedDataRemoveKeys(PREVIEW_BOX_KEYS))}
                   testID="post_composer.preview_remove"

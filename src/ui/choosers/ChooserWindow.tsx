@@ -14,6 +14,7 @@ import { Icon } from '../icons/Icon';
 import { KeyboardAvoidingColumn } from '../keyboard/KeyboardAvoidingColumn';
 import { ACTION_RED } from '../styles/colors';
 import { noFocusRing } from '../styles/noFocusRing';
+import { readText } from '../helpers/readField';
 
 export type ChooserItem = { id: unknown; name: string };
 
@@ -47,10 +48,10 @@ const Row = memo(function Row({
       style={styles.row}
       onPress={() => onPick(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={readText(item.name)}
       aria-selected={chosen}
     >
-      <Text style={[styles.rowText, chosen && styles.rowChosen]}>{item.name}</Text>
+      <Text style={[styles.rowText, chosen && styles.rowChosen]}>{readText(item.name)}</Text>
       {chosen ? <Icon name="back" width={20} height={20} fill={ACTION_RED} /> : null}
     </Pressable>
   );

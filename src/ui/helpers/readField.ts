@@ -44,3 +44,18 @@ export function readRecord(value: unknown): Record<string, unknown> {
     ? (value as Record<string, unknown>)
     : {};
 }
+
+/** An entry of a list reply that can be kept: a record whose `key` holds a number or a text. */
+export function isRecordWithId(value: unknown, key = 'id'): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as Record<string, unknown>)[key];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The entries of a list reply that are records with an id. A `null` or a bare value among
+ * them is skipped, so one bad entry costs itself and not the page.
+ */
+export function readRecordsWithId<T>(value: unknown, key = 'id'): T[] {
+  return readList(value).filter((entry) => isRecordWithId(entry, key)) as T[];
+}

@@ -13,7 +13,7 @@ import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSel
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedList } from '../../../ui/helpers/usePagedList';
 import { useHubId } from '../useHubId';
-import { readNumber, readPicture } from '../../../ui/helpers/readField';
+import { readNumber, readPicture, readText } from '../../../ui/helpers/readField';
 import { Avatar } from '../../../ui/Avatar';
 
 /** Ticked ids in the order they were first put in. */
@@ -49,16 +49,16 @@ const Row = memo(function Row({
         style={listStyles.wrapperUser}
         onPress={() => openProfile(id)}
         accessibilityRole="button"
-        accessibilityLabel={row.name}
+        accessibilityLabel={readText(row.name)}
       >
-        <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
+        <HubPerson name={readText(row.name)} image={row.profile_image} online={row.is_online} />
       </Pressable>
       <Pressable
         onPress={() => onToggle(id)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
-        accessibilityLabel={`Invite ${row.name ?? ''}`}
+        accessibilityLabel={`Invite ${readText(row.name)}`}
         testID={`hub_invite.${id}.check`}
       >
         <CheckBoxIcon checked={ticked} size={23} />
@@ -112,7 +112,7 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
         <Avatar uri={readPicture(hub.images, 'small')} size={48} />
         <View style={styles.cardText}>
           <Text style={styles.title} numberOfLines={1}>
-            {hub.title}
+            {readText(hub.title)}
           </Text>
           <Text style={styles.count}>{`${readNumber(hub.members_count, 0)} members`}</Text>
         </View>

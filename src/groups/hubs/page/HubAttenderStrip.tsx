@@ -11,6 +11,7 @@ import { hubPageStyles as styles } from './hubPageStyles';
 import { highestFirst, selectAttenders, selectHub } from './hubSelectors';
 import { switchTab } from './tabSwitch';
 import { membersTitle } from '../../components/membersTitle';
+import { readText } from '../../../ui/helpers/readField';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -61,7 +62,7 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
               uri={a.profile_image}
               size={54}
               style={[styles.avatar, i > 0 && { marginLeft: -10 }]}
-              label={a.name}
+              label={readText(a.name)}
             />
           ))}
         </View>

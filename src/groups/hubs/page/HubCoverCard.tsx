@@ -23,7 +23,8 @@ import { readPicture } from '../../../ui/helpers/readField';
 
 const NO_PERMISSION = 'You have no permission';
 
-const show = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// A record or list in place of a field shows as absent, not as "[object Object]".
+const show = (v: unknown) => (v === undefined || typeof v === 'object' ? '' : String(v));
 const dateOf = (text: unknown) => parseHubDate(text) ?? dayjs();
 
 /** "Apr 12, 2027 6:30 PM", and the end unless the hub takes the whole day. */

@@ -28,7 +28,7 @@ const CONTACTS: Field[] = [
 ];
 
 const shown = (v: unknown) =>
-  v === undefined || v === null || v === '' || v === 0 ? '-' : String(v);
+  v === undefined || typeof v === 'object' || v === '' || v === 0 ? '-' : String(v);
 
 export function HubInfo({ route }: ScreenProps) {
   const hubId = useHubId(route) ?? 0;

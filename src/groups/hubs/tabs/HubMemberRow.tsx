@@ -11,6 +11,7 @@ import { Avatar } from '../../../ui/Avatar';
 import { Icon } from '../../../ui/icons/Icon';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { CONNECTION_LOOKS } from '../../components/connectionLooks';
+import { readText } from '../../../ui/helpers/readField';
 
 export const openProfile = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -56,11 +57,11 @@ export const HubMemberRow = memo(function HubMemberRow({
       style={listStyles.wrapper}
       onPress={() => openProfile(id)}
       accessibilityRole="button"
-      accessibilityLabel={row.name}
+      accessibilityLabel={readText(row.name)}
       testID={`hub_member.${id}`}
     >
       <View style={listStyles.wrapperUser}>
-        <HubPerson name={row.name} image={row.profile_image} online={row.is_online} />
+        <HubPerson name={readText(row.name)} image={row.profile_image} online={row.is_online} />
       </View>
       {look ? (
         <Pressable

@@ -12,6 +12,7 @@ import { openProfile } from './HubMemberRow';
 import { tabStyles } from './tabStyles';
 import { HubTabList } from './HubTabList';
 import { PAGE_LIMIT } from '../../../ui/helpers/usePagedList';
+import { readNumber, readText } from '../../../ui/helpers/readField';
 
 const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: number }) {
   const row = useAppSelector((s) => s.hub.hubs[String(hubId)]?.requests.list[String(id)]);
@@ -30,7 +31,7 @@ const RequestRow = memo(function RequestRow({ hubId, id }: { hubId: number; id: 
       <View style={listStyles.wrapperUser}>
         <Avatar uri={row.profile_image} size={48} />
         <Text style={listStyles.nameText} numberOfLines={1}>
-          {row.name}
+          {readText(row.name)}
         </Text>
       </View>
       <View style={tabStyles.requestButtons}>
@@ -65,7 +66,7 @@ export function HubMembersRequest({ route }: ScreenProps) {
     (page: number) => dispatch(getHubMembersRequests({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
-  const total = requests?.total ?? 0;
+  const total = readNumber(requests?.total, 0);
   return (
     <HubTabList
       headerHubId={hub.id ?? hubId}
