@@ -1,11 +1,14 @@
-// Scrolling the demo home stream to its end at 4x CPU (long tasks), and opening and closing
-// 20 profiles and 20 conversations (heap, listeners, timers, sockets), in the web build against
-// the stand-in service, with each goal beside its figure:
+// Scrolling the demo home stream to its end at 4x CPU (long tasks), then three long lists the
+// benchmark seeds in its own stand-in (a conversation of 500 messages to its start, 200
+// notifications, a group of 200 members), and opening and closing 20 profiles and 20
+// conversations (heap, listeners, timers, sockets), in the web build against the stand-in
+// service, with each goal beside its figure:
 //   npx tsx bench/scroll-memory.ts            (builds the test web app into a scratch folder)
 //   BENCH_DIST=e2e-dist npx tsx bench/scroll-memory.ts
-// Also: BENCH_ONLY_SCROLL=1 or BENCH_ONLY_MEMORY=1 (one part), BENCH_NO_PICTURES=1 (pictures
-// fail to load), BENCH_CPU_PROFILE=file (a CPU profile of the scroll), BENCH_TRACE=1 (where the
-// listeners left behind were added).
+// Also: BENCH_ONLY_SCROLL=1 or BENCH_ONLY_MEMORY=1 (one part), BENCH_LISTS=home,chat,... (which
+// lists to scroll: home, chat, notifications, members), BENCH_NO_PICTURES=1 (pictures fail to
+// load), BENCH_CPU_PROFILE=file (a CPU profile of each scroll, the list's name added to the
+// file's), BENCH_TRACE=1 (where the listeners left behind were added).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +19,11 @@ import { chromium, type Page } from 'playwright-core';
 
 import { serveStatic } from '../e2e/staticServer';
 import { buildService } from '../server/app';
+import { groupTables } from '../server/data/groups';
+import { messaging } from '../server/data/messaging';
+import { serverDate } from '../server/data/posts';
+import { userView } from '../server/data/social';
+import type { ServiceState } from '../server/state';
 
 const CPU = 4;
 const GOAL_LONGEST_MS = 50;
@@ -217,26 +225,169 @@ const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
 };
-/** Wheels down the home stream until its end shows; false if it did not within two minutes. */
-async function scrollToEnd(page: Page) {
+/**
+ * Wheels a list by `step` until `end` shows (a CSS selector, or "text=" and an element's whole
+ * text); false if it did not within two minutes.
+ */
+async function scrollToEnd(page: Page, step = 400, end = '[data-testid="post_stream.end"]') {
   await page.mouse.move(195, 500);
   const started = Date.now();
   while (Date.now() - started < 120_000) {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
     // A plain query: a locator's visibility check would itself cost the page long tasks.
-    const ended = await page.evaluate(
-      () => document.querySelector('[data-testid="post_stream.end"]') !== null,
-    );
+    const ended = await page.evaluate((sought) => {
+      if (!sought.startsWith('text=')) return document.querySelector(sought) !== null;
+      const path = `//*[text()=${JSON.stringify(sought.slice(5))}]`;
+      return (
+        document.evaluate(path, document, null, XPathResult.ANY_UNORDERED_NODE_TYPE, null)
+          .singleNodeValue !== null
+      );
+    }, end);
     if (ended) return true;
   }
   return false;
 }
 const verdict = (ok: boolean) => (ok ? 'reached' : 'NOT reached');
 
+const SEEDED = 500;
+const BENCH_CHAT = 60;
+const BENCH_GROUP = 1;
+
+/** A conversation of 500 messages between the demo member and Farah, the first the oldest. */
+function seedConversation(state: ServiceState) {
+  const { chats, messages } = messaging(state);
+  chats.set(BENCH_CHAT, { id: BENCH_CHAT, members: [1, 6] });
+  const newest = Date.UTC(2024, 4, 10, 12, 0, 0);
+  for (let k = 1; k <= SEEDED; k += 1) {
+    const id = 50_000 + k;
+    messages.set(id, {
+      id,
+      chat_id: BENCH_CHAT,
+      author: k % 3 === 0 ? 1 : 6,
+      // Words only: the bubble draws digits as links, which would split the text.
+      text:
+        k === 1
+          ? 'The very first bench message'
+          : k % 4 === 0
+            ? 'A longer bench message, so that some bubbles wrap onto a second line.'
+            : 'A bench message',
+      createdAt: serverDate(newest - (SEEDED - k) * 60_000),
+      isRead: true,
+      files: [],
+    });
+  }
+}
+
+/** 200 more notifications for the demo member, of kinds drawn with a member's picture. */
+function seedNotifications(state: ServiceState) {
+  const { notifications } = messaging(state);
+  const newest = Date.UTC(2024, 4, 21, 12, 0, 0);
+  for (let k = 0; k < 200; k += 1) {
+    const from = 2 + (k % 11);
+    const id = 5_000 + k;
+    notifications.set(id, {
+      id,
+      owner: 1,
+      is_read: k % 3 === 0 ? 0 : 1,
+      is_active: 1,
+      muted: false,
+      notification_type: k % 2 ? 7 : 6,
+      message: k % 2 ? 'accepted connection request' : 'invited you to connect',
+      created_at: serverDate(newest - k * 600_000),
+      from,
+      object: { data: userView(state, 1, state.users.get(from)!) },
+    });
+  }
+}
+
+/** 200 more members of the demo member's Book Circle. */
+function seedMembers(state: ServiceState) {
+  const template = state.users.get(3)!;
+  const members = groupTables(state).members.get(BENCH_GROUP)!;
+  for (let k = 0; k < 200; k += 1) {
+    const id = 3_000 + k;
+    state.users.set(id, {
+      ...template,
+      id,
+      name: `Bench Member ${k}`,
+      first_name: 'Bench',
+      last_name: `Member ${k}`,
+      email: `bench${k}@talvessa.test`,
+      token: undefined,
+    });
+    members.add(id);
+  }
+}
+
+type LongList = {
+  name: string;
+  title: string;
+  seed?: (state: ServiceState) => void;
+  /** Opens the list and waits for its first rows. */
+  open?: (page: Page) => Promise<void>;
+  /** The wheel's step: up for a conversation, whose newest message is at the foot. */
+  step: number;
+  /** The element that shows once the list's far end is drawn. */
+  end: string;
+};
+
+const LONG_LISTS: LongList[] = [
+  {
+    name: 'home',
+    title: 'the demo home stream',
+    step: 400,
+    end: '[data-testid="post_stream.end"]',
+  },
+  {
+    name: 'chat',
+    title: 'a conversation of 500 messages, to its start',
+    seed: seedConversation,
+    open: async (page) => {
+      await dispatch(page, {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'ChatSingle',
+        params: { chatId: BENCH_CHAT, userId: 6, userName: 'Farah' },
+        key: 'bench-long-chat',
+      });
+      await page.getByText('A bench message', { exact: true }).first().waitFor();
+    },
+    step: -400,
+    end: 'text=The very first bench message',
+  },
+  {
+    name: 'notifications',
+    title: '200 notifications',
+    seed: seedNotifications,
+    open: async (page) => {
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Notifications' });
+      await visible(page, 'notification_row.5199').first().waitFor();
+    },
+    step: 400,
+    end: '[data-testid="notification_row.1"]',
+  },
+  {
+    name: 'members',
+    title: 'a group of 200 members',
+    seed: seedMembers,
+    open: async (page) => {
+      await dispatch(page, {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'Group',
+        params: { groupId: BENCH_GROUP },
+        key: 'bench-long-group',
+      });
+      await visible(page, 'group_tab.members').first().click();
+      await visible(page, 'group_member.3199').first().waitFor();
+    },
+    step: 400,
+    end: '[data-testid="group_member.1"]',
+  },
+];
+
 async function main() {
   const dist = webBuild();
-  const { app, realtime } = await buildService({ realtimePort: 0 });
+  const { app, service, realtime } = await buildService({ realtimePort: 0 });
   const serviceURL = await app.listen({ host: '127.0.0.1', port: 0 });
   const web = await serveStatic(dist);
   const png = picture();
@@ -251,12 +402,13 @@ async function main() {
     ],
   });
 
-  async function openPage() {
+  async function openPage(seed?: (state: ServiceState) => void) {
     await fetch(`${serviceURL}/__control/reset`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ scenario: 'default' }),
     });
+    seed?.(service.state);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -293,33 +445,48 @@ async function main() {
     return { context, page, cdp };
   }
 
-  // Goal 2: the scroll.
-  if (!process.env.BENCH_ONLY_MEMORY) {
-    const { context, page, cdp } = await openPage();
+  // Goal 2: the scrolls, each list in a page of its own.
+  const chosen = (process.env.BENCH_LISTS ?? LONG_LISTS.map((l) => l.name).join(',')).split(',');
+  for (const list of process.env.BENCH_ONLY_MEMORY
+    ? []
+    : LONG_LISTS.filter((l) => chosen.includes(l.name))) {
+    const { context, page, cdp } = await openPage(list.seed);
+    try {
+      await list.open?.(page);
+    } catch (error) {
+      const shot = join(tmpdir(), `bench-${list.name}.png`);
+      await page.screenshot({ path: shot });
+      console.log(`\n${list.title}: did not open (${String(error).split('\n')[0]}; see ${shot})`);
+      await context.close();
+      continue;
+    }
     await page.waitForTimeout(1000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const before = (await longTasks(page)).length;
-    if (process.env.BENCH_CPU_PROFILE) await cdp.send('Profiler.enable');
-    if (process.env.BENCH_CPU_PROFILE) await cdp.send('Profiler.start');
+    const profileFile = process.env.BENCH_CPU_PROFILE?.replace(
+      /(\.cpuprofile)?$/,
+      `-${list.name}$1`,
+    );
+    if (profileFile) await cdp.send('Profiler.enable');
+    if (profileFile) await cdp.send('Profiler.start');
     const started = Date.now();
-    const reached = await scrollToEnd(page);
-    if (process.env.BENCH_CPU_PROFILE) {
+    const reached = await scrollToEnd(page, list.step, list.end);
+    if (profileFile) {
       const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(process.env.BENCH_CPU_PROFILE, JSON.stringify(profile));
+      writeFileSync(profileFile, JSON.stringify(profile));
     }
     await page.waitForTimeout(1000);
     const tasks = (await longTasks(page)).slice(before);
-    const cards = await page.getByTestId(/^post_card\.\d+$/).count();
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     const longest = Math.max(0, ...tasks);
     console.log(
-      `\nscroll through the demo home stream at ${CPU}x CPU, one run (${cards} cards, ` +
-        `${((Date.now() - started) / 1000).toFixed(1)} s${reached ? '' : ', end NOT reached'}):`,
+      `\nscroll through ${list.title} at ${CPU}x CPU, one run ` +
+        `(${((Date.now() - started) / 1000).toFixed(1)} s${reached ? '' : ', end NOT reached'}):`,
     );
     console.log(
       `  long tasks ${tasks.length}   p90 ${quantile(tasks, 0.9).toFixed(0)} ms   ` +
         `longest ${longest.toFixed(0)} ms   goal: none over ${GOAL_LONGEST_MS} ms   ` +
-        verdict(longest <= GOAL_LONGEST_MS),
+        verdict(reached && longest <= GOAL_LONGEST_MS),
     );
     console.log(`  heap at the end ${(usedSize / 2 ** 20).toFixed(1)} MiB`);
     await context.close();

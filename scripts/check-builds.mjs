@@ -16,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = process.cwd();
 const work = mkdtempSync(join(tmpdir(), 'talvessa-builds-'));
@@ -94,6 +95,71 @@ for (const [i, build] of webBuilds.entries()) {
   );
 }
 
+/**
+ * Prints the Hermes bundle's size and the modules and packages that take most of its bytecode,
+ * so that growth shows in every run. Bytecode is given to a module by its source map: each
+ * mapped offset up to the next belongs to the module of that mapping (string tables and
+ * function headers are in the file size only).
+ */
+function printAndroidBundle(dir) {
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const kb = (n) => `${(n / 1024).toFixed(1).padStart(8)} KB`;
+  for (const hbc of files(dir).filter((f) => f.endsWith('.hbc'))) {
+    const bytes = readFileSync(hbc);
+    const n = (x) => x.toLocaleString('en');
+    console.log(`     hermes bundle ${n(bytes.length)} bytes (${n(gzipSync(bytes).length)} gzip)`);
+    if (!existsSync(`${hbc}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${hbc}.map`, 'utf8'));
+    // The bytecode is one line: decode its segments' offsets and sources (base64 VLQ).
+    const line = map.mappings.split(';')[0];
+    const bySource = new Map();
+    let at = 0;
+    let offset = 0;
+    let source = 0;
+    let last = null;
+    while (at < line.length) {
+      const fields = [];
+      while (at < line.length && line[at] !== ',') {
+        let value = 0;
+        let shift = 0;
+        let digit;
+        do {
+          digit = B64.indexOf(line[at++]);
+          value += (digit & 31) << shift;
+          shift += 5;
+        } while (digit & 32);
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      }
+      at += 1;
+      offset += fields[0];
+      if (last) bySource.set(last.source, (bySource.get(last.source) ?? 0) + offset - last.offset);
+      if (fields.length > 1) source += fields[1];
+      last = fields.length > 1 ? { source, offset } : null;
+    }
+    const named = [...bySource].map(([i, size]) => [
+      String(map.sources[i] ?? '?').replace(/^\/+/, ''),
+      size,
+    ]);
+    const byPackage = new Map();
+    for (const [name, size] of named) {
+      const p = /^(?:.*\/)?node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(name)?.[1];
+      const home = p ?? name.split('/').slice(0, 2).join('/');
+      byPackage.set(home, (byPackage.get(home) ?? 0) + size);
+    }
+    const top = (entries, n) =>
+      [...entries]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([name, size]) => `       ${kb(size)}  ${name}`)
+        .join('\n');
+    const mapped = named.reduce((sum, [, size]) => sum + size, 0);
+    console.log(`     bytecode by package or folder (${kb(mapped).trim()} mapped):`);
+    console.log(top(byPackage, 12));
+    console.log('     largest modules:');
+    console.log(top(named, 12));
+  }
+}
+
 const androidEnv = {
   ...cleared,
   TALVESSA_SERVER_URL: 'https://api.example.org',
@@ -119,13 +185,17 @@ for (const [name, what] of [
 }
 const androidOut = join(work, 'android');
 check(
-  run(['expo', 'export', '--platform', 'android', '--output-dir', androidOut], androidEnv),
+  run(
+    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', androidOut],
+    androidEnv,
+  ),
   'android export',
 );
 check(
   existsSync(androidOut) && files(androidOut).some((f) => f.endsWith('.hbc')),
   '  hermes bundle written',
 );
+if (existsSync(androidOut)) printAndroidBundle(androidOut);
 
 // Prebuild rewrites package.json and adds android/: it runs on a copy of the project.
 const copy = join(work, 'project');

@@ -1,6 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { Store } from 'redux';
 
 import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { navigationAddListener } from './middleware';
 import type { NavigatorState, NavRoute } from './navState';
 import { useRouteScope } from './routeContext';
@@ -104,4 +107,42 @@ export function useFocusCallbacks(callbacks: { onFocus?: () => void; onBlur?: ()
     else if (seen.current) latest.current.onBlur?.();
     seen.current = true;
   }, [focused]);
+}
+
+/**
+ * Wraps work the screen being drawn asks for itself (the next page near a list's end): it runs
+ * only while the screen is on the active path. Stacks keep covered entries mounted and tabs
+ * their hidden scenes, and a hidden list still reports its end; such a call is held and run once
+ * when the screen shows again, so a list left at its end still gets its page. `fn` is read when
+ * it runs; the returned function keeps its identity. Outside the navigator it always runs.
+ */
+export function useWhileShown(fn: () => void): () => void {
+  const scope = useRouteScope();
+  const store = useContext(ReactReduxContext)?.store as Store<RootState> | undefined;
+  const latest = useRef({ fn, scope });
+  useEffect(() => {
+    latest.current = { fn, scope };
+  });
+  // The store subscription of a held call, until the screen shows again or goes.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  return useCallback(() => {
+    // Read from the store, not the last render: the cover may have come since.
+    const shown = () => {
+      const at = latest.current.scope;
+      return !at || !store || isRouteFocused(store.getState().nav, at.id);
+    };
+    if (shown()) {
+      latest.current.fn();
+      return;
+    }
+    if (waiting.current || !store) return;
+    const stop = store.subscribe(() => {
+      if (!shown()) return;
+      stop();
+      waiting.current = null;
+      latest.current.fn();
+    });
+    waiting.current = stop;
+  }, [store]);
 }

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,11 +17,13 @@ import {
   Bubble,
   GiftedChat,
   InputToolbar,
+  Message,
   Send,
   type AvatarProps,
   type BubbleProps,
   type InputToolbarProps,
   type MessageImageProps,
+  type MessageProps,
   type SendProps,
 } from 'react-native-gifted-chat';
 
@@ -46,6 +48,7 @@ import {
   kitMessages,
   NO_MESSAGES_ID,
   pendingMessage,
+  sameMessageRow,
   viewerImages,
   type KitMessage,
 } from './conversationModel';
@@ -440,6 +443,7 @@ export function ChatConversation(props: ChatConversationProps) {
       ) : null}
       <GiftedChat<KitMessage>
         messages={messages}
+        renderMessage={renderMessage}
         user={user}
         onSend={onSend}
         text={draft}
@@ -473,6 +477,10 @@ export function ChatConversation(props: ChatConversationProps) {
 
 // A browser lays a long unbroken word out on one line, wider than the bubble, unless told.
 const wrapLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : {};
+
+// The kit draws every message again for each page of older ones and each typed character.
+const MessageRow = memo(Message, sameMessageRow) as typeof Message;
+const renderMessage = (props: MessageProps<KitMessage>) => <MessageRow {...props} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EBF0F3' },

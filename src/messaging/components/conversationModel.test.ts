@@ -1,5 +1,5 @@
 import { toMessageRecord } from '../chatReducer';
-import { canSend, kitMessages, NO_MESSAGES_ID } from './conversationModel';
+import { canSend, kitMessages, NO_MESSAGES_ID, sameMessageRow } from './conversationModel';
 
 const photo = { id: 5, file_url: { small: 's.jpg', original: 'o.jpg' } };
 const message = (id: number, at: string, files = [] as (typeof photo)[]) =>
@@ -52,5 +52,30 @@ describe('conversation messages for the chat view', () => {
       name: `p${i}.jpg`,
     }));
     expect(canSend(text, files)).toBe(expected);
+  });
+});
+
+describe('redrawing message rows', () => {
+  it('a page of older messages leaves the held ones the same objects; a changed record is new', () => {
+    const list = { '3': message(3, '2024-05-20 10:00:00'), '4': message(4, '2024-05-20 10:01:00') };
+    const [four, three] = kitMessages(list, 'Bea', 42);
+    const older = kitMessages({ ...list, '2': message(2, '2024-05-20 09:59:00') }, 'Bea', 42);
+    expect(older[0]).toBe(four);
+    expect(older[1]).toBe(three);
+    const read = kitMessages({ ...list, '4': { ...list['4'], isRead: false } }, 'Bea', 42);
+    expect(read[0]).not.toBe(four);
+    expect(read[1]).toBe(three);
+  });
+
+  const row = { currentMessage: { _id: 1 }, previousMessage: {}, renderBubble: () => null };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a typed character', { text: 'H' }, true],
+    ['the input bar drawn anew', { renderSend: () => null, listProps: {} }, true],
+    ['another message', { currentMessage: { _id: 1 } }, false],
+    ['a new neighbour', { previousMessage: { _id: 0 } }, false],
+    ['another bubble drawing', { renderBubble: () => null }, false],
+    ['a prop that appears', { position: 'left' }, false],
+  ])('after %s the row shows the same: %p', (_, change, same) => {
+    expect(sameMessageRow({ ...row, text: '' }, { ...row, text: '', ...change })).toBe(same);
   });
 });

@@ -45,16 +45,26 @@ export function kitMessages(
       },
     ];
   }
-  return held.map(({ image, ...m }) => ({
-    ...m,
-    photos: image,
-    image: image.length > 0 ? (image[0].file_url?.small ?? 'photo') : undefined,
-    createdAt: dateOf(m.createdAt, now),
-    // The kit needs an author id on every message; a message without one stands on the left.
-    user: { ...m.user, _id: m.user._id ?? 0 },
-    system: m.system ? true : undefined,
-  }));
+  return held.map((record) => {
+    // The same record gives the same message, so a page of older ones leaves the drawn rows be.
+    const made = kitOf.get(record);
+    if (made && made.now === now) return made.message;
+    const { image, ...m } = record;
+    const message: KitMessage = {
+      ...m,
+      photos: image,
+      image: image.length > 0 ? (image[0].file_url?.small ?? 'photo') : undefined,
+      createdAt: dateOf(m.createdAt, now),
+      // The kit needs an author id on every message; a message without one stands on the left.
+      user: { ...m.user, _id: m.user._id ?? 0 },
+      system: m.system ? true : undefined,
+    };
+    kitOf.set(record, { now, message });
+    return message;
+  });
 }
+
+const kitOf = new WeakMap<MessageRecord, { now: number; message: KitMessage }>();
 
 /** A sent message shown until the server answers, with the photos as they were picked. */
 export function pendingMessage(
@@ -85,6 +95,34 @@ export const canSend = (text: string | undefined, files: readonly PickedPhoto[])
 /** The viewer's entries for a message's photos, in order. */
 export const viewerImages = (photos: readonly ChatPhoto[]) =>
   photos.map((p) => ({ url: p.file_url?.original ?? p.file_url?.small ?? '' }));
+
+// Props of the kit's message rows that only its input bar and list frame read (and replies,
+// which are not used): a typed character or a page of older messages changes them.
+const FRAME_ONLY = new Set([
+  'text',
+  'textInputProps',
+  'textInputRef',
+  'onSend',
+  'listProps',
+  'loadEarlierMessagesProps',
+  'renderLoadEarlier',
+  'renderInputToolbar',
+  'renderActions',
+  'renderSend',
+  'renderAccessory',
+  'minInputToolbarHeight',
+  'keyboardAvoidingViewProps',
+  'messageReply',
+]);
+
+/** Whether a message row shows the same with these props: every prop it reads is the same. */
+export function sameMessageRow(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of new Set([...Object.keys(x), ...Object.keys(y)]))
+    if (!FRAME_ONLY.has(key) && x[key] !== y[key]) return false;
+  return true;
+}
 
 /** What a screen reader says for a bubble: who sent it, what it says, and the time it shows. */
 export function bubbleLabel(message: KitMessage, currentUserId: unknown): string {

@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { useDebouncedHandler } from '../components/useLatest';
@@ -33,11 +34,12 @@ export function ChatListView({ data, currentUserId, chatsFetch, chatDelete }: Ch
   const firstLoad = useFirstLoad(chatsFetch);
 
   // Chats page by the date of the oldest held while the server says more exist, not by count.
-  const onEndReached = useDebouncedHandler(() => {
+  const askNext = useWhileShown(() => {
     const now = data;
     const fetchMore = chatsFetch;
     if (!now.loading && now.nextItemsPresent) fetchMore();
-  }, 1000);
+  });
+  const onEndReached = useDebouncedHandler(askNext, 1000);
 
   const chats = useMemo(() => sortChats(data.list), [data.list]);
 

@@ -2,7 +2,9 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NAVIGATE } from '../../navigation/actions';
+import { NAVIGATE, navigateAction } from '../../navigation/actions';
+import { RouteContext, type RouteScope } from '../../navigation/routeContext';
+import { route, tabsState } from '../../posts/testing/harness';
 import { store as appStore } from '../../store/store';
 import { getNotifications } from '../notificationActions';
 import { failure, harness } from '../testing/harness';
@@ -60,6 +62,38 @@ describe('notification list', () => {
     endReached();
     act(() => jest.advanceTimersByTime(1000));
     expect(getNotifications.mock.calls.map(([q]) => q)).toEqual(asked);
+  });
+
+  it('behind another tab asks for no page, and for the one asked meanwhile when shown again', () => {
+    jest.useFakeTimers();
+    const notifications = route('Notifications');
+    const h = harness({
+      notification: { list: listOf(10), total: 25, loading: false, totalUnread: 0 },
+      nav: tabsState([route('PostStream')], [notifications]),
+    });
+    const getNotifications = jest.fn();
+    const scope = { id: `/App-{}/MainTabs-{}/Tab2-{}/${notifications.key}`, route: notifications };
+    render(
+      <Provider store={h.store}>
+        <ActionSheetProvider useCustomActionSheet>
+          <RouteContext.Provider value={scope as RouteScope}>
+            <NotificationList
+              data={h.store.getState().notification}
+              getNotifications={getNotifications}
+            />
+          </RouteContext.Provider>
+        </ActionSheetProvider>
+      </Provider>,
+    );
+    act(() => void h.store.dispatch(navigateAction('Tab1')));
+    fireEvent(
+      screen.getByTestId('notification_list', { includeHiddenElements: true }),
+      'endReached',
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    expect(getNotifications).not.toHaveBeenCalled();
+    act(() => void h.store.dispatch(navigateAction('Tab2')));
+    expect(getNotifications.mock.calls).toEqual([[{ page: 2, limit: 10 }]]);
   });
 
   it('shows the highest id first', () => {

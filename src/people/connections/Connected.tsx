@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
@@ -59,7 +60,7 @@ export function Connected() {
   const firstLoad = useFirstLoad(() => dispatch(loadPage(1)));
   const failed = firstLoad.failed && friendsUser.loading !== true;
 
-  const onEndReached = useCallback(() => dispatch(loadNextPage()), [dispatch]);
+  const onEndReached = useWhileShown(() => void dispatch(loadNextPage()));
 
   const renderItem = useCallback(
     ({ item }: { item: number }) => <ConnectedFriendRow userId={userId} friendId={item} />,

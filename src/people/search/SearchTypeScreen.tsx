@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import type { NavRoute } from '../../navigation/navState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
@@ -44,13 +45,10 @@ export function SearchTypeScreen({
   const { data, records } = useSearchKind(key, kind);
   const failed = useAppSelector((st) => st.search[key]?.failed);
 
-  const onEndReached = useMemo(
-    () =>
-      debounce(() => {
-        if (searchType) dispatch(searchNextPage(key, searchType));
-      }, 1000),
-    [dispatch, key, searchType],
-  );
+  const askNext = useWhileShown(() => {
+    if (searchType) dispatch(searchNextPage(key, searchType));
+  });
+  const onEndReached = useMemo(() => debounce(askNext, 1000), [askNext]);
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const Row = ROWS[kind];

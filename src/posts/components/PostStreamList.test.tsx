@@ -8,6 +8,8 @@ import {
 } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { backAction, navigateAction } from '../../navigation/actions';
+import { RouteContext, type RouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
 import { mkPost, stream } from '../testing/fixtures';
@@ -149,6 +151,66 @@ describe('paging the list', () => {
     expect(screen.getByTestId('post_stream.empty')).toBeTruthy();
     expect(screen.queryByText('Could not load')).toBeNull();
   });
+});
+
+describe('a covered stream', () => {
+  let requests: FakeRequest[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    requests = fakeServer({
+      'POST /enrichment/appallpostbyfrienduser': () => ({ Ack: 1, AllPost: [mkPost(3)] }),
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+  it.each([
+    ['a profile opened over it', navigateAction('User', { userId: 2 }), backAction()],
+    ['another tab in front', navigateAction('Tab2'), navigateAction('Tab1')],
+  ])(
+    'asks for no page while %s, and for the held one when shown again',
+    async (_, cover, uncover) => {
+      const home = route('PostStream');
+      const store = makeStore({
+        user: signedIn,
+        nav: tabsState([home], [route('Chats')]),
+        post: {
+          ...makeStore().getState().post,
+          currentUserStream: { 1: stream(mkPost(5), mkPost(4)) },
+        },
+      });
+      store.dispatch(navigateAction('Tab1'));
+      // The stream drawn as the navigator draws it: inside its own route's scope.
+      const scope = { id: `/App-{}/MainTabs-{}/Tab1-{}/${home.key}`, route: home } as RouteScope;
+      render(
+        <Provider store={store}>
+          <ActionSheetProvider useCustomActionSheet>
+            <RouteContext.Provider value={scope}>
+              <PostStreamList postStore="currentUserStream" masterId={1} />
+            </RouteContext.Provider>
+          </ActionSheetProvider>
+        </Provider>,
+      );
+      await wait(0);
+      expect(requests).toHaveLength(1);
+
+      act(() => void store.dispatch(cover));
+      // A hidden list still reports its end as its layout collapses.
+      fireEvent(
+        screen.getByTestId('post_stream_list.currentUserStream', { includeHiddenElements: true }),
+        'endReached',
+      );
+      await wait(3000);
+      expect(requests).toHaveLength(1);
+
+      act(() => void store.dispatch(uncover));
+      await wait(0);
+      expect(requests).toHaveLength(2);
+      expect(requests[1].body).toMatchObject({ posts_type: 'older' });
+    },
+  );
 });
 
 describe('the top and foot of a stream', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { useWhileShown } from '../../navigation/focus';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { debounce } from '../../ui/helpers/debounce';
@@ -164,13 +165,12 @@ export const PostStreamList = memo(function PostStreamList(props: PostStreamList
   // the server says older posts exist, so the shared page-counting hook does not serve here.
   const latest = useRef({ loading, prevPostsPresent, dispatch, postStore, masterId });
   latest.current = { loading, prevPostsPresent, dispatch, postStore, masterId };
-  const [onEndReached] = useState(() =>
-    debounce(() => {
-      const l = latest.current;
-      if (!l.loading && l.prevPostsPresent === true)
-        void l.dispatch(fetchPostsFor(l.postStore, l.masterId));
-    }, 1000),
-  );
+  const askNextPage = useWhileShown(() => {
+    const l = latest.current;
+    if (!l.loading && l.prevPostsPresent === true)
+      void l.dispatch(fetchPostsFor(l.postStore, l.masterId));
+  });
+  const [onEndReached] = useState(() => debounce(askNextPage, 1000));
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
 
   const listRef = useRef<FlatList<string>>(null);

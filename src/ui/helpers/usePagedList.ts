@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useWhileShown } from '../../navigation/focus';
 import { debounce, type Debounced } from './debounce';
 
 /** Rows a page of most lists. */
@@ -42,14 +43,16 @@ export function usePagedList(paging: Paging): () => void {
   useEffect(() => {
     if (latest.current.firstPageOnMount) latest.current.load(1);
   }, []);
+  // A list covered by another screen or tab asks for nothing until it shows again.
+  const askNext = useWhileShown(() => {
+    const { held, total, loading, load, limit } = latest.current;
+    const page = nextPage(held, total, loading, limit);
+    if (page !== null) load(page);
+  });
   const pending = useRef<Debounced<[]> | null>(null);
   useEffect(() => () => pending.current?.cancel(), []);
   return useCallback(() => {
-    pending.current ??= debounce(() => {
-      const { held, total, loading, load, limit } = latest.current;
-      const page = nextPage(held, total, loading, limit);
-      if (page !== null) load(page);
-    }, 1000);
+    pending.current ??= debounce(askNext, 1000);
     pending.current();
-  }, []);
+  }, [askNext]);
 }
