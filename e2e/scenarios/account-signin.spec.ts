@@ -133,3 +133,27 @@ test('signing out with the server unreachable still signs out on the device and 
     .toEqual({});
   expect(pageErrors).toEqual([]);
 });
+
+test('signing out against a server that never answers ends the session within a few seconds', async ({
+  app,
+  pageErrors,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await expect(visible(app, 'tab_bar.stream')).toBeVisible();
+  // Held unanswered for the rest of the scenario.
+  await app.route('**/api/v1/logout', () => undefined);
+
+  await app.getByTestId('tab_bar.menu').click();
+  await visible(app, 'menu').getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Sign Out' })
+    .getByRole('button', { name: 'Sign Out' })
+    .click();
+  await expect(app.getByText('Signing Out')).toBeVisible();
+  // Well inside the request layer's 30 s limit.
+  await expect(visible(app, 'landing')).toBeVisible({ timeout: 8000 });
+  await expect(app.getByRole('alertdialog', { name: 'Sign Out Error' })).toBeVisible();
+  await expect(app.getByText('Signing Out')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -64,6 +64,50 @@ test('a conversation opened from a profile over an open one shows, marks and tak
   expect(pageErrors).toEqual([]);
 });
 
+test('a conversation opened in another tab shows its own chat, and the first one reloads its own when seen again', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await visible(app, 'tab_bar.chats').click();
+  await visible(app, 'chat_row.1').click();
+  const conversation = visible(app, 'conversation');
+  await expect(conversation.getByRole('heading')).toHaveText('Bea Lindqvist');
+  await expect(conversation.getByText('Are you coming on Saturday?').last()).toBeVisible();
+
+  // Bea's avatar, then the connections tab of the tab bar: Bea's conversation stays open below.
+  await conversation.getByRole('button', { name: 'Profile of Bea Lindqvist' }).first().click();
+  await expect(visible(app, 'profile.header')).toBeVisible();
+  await visible(app, 'tab_bar.connections').click();
+  await visible(app, 'connected.message.3').click();
+
+  await expect(conversation.getByRole('heading')).toHaveText(/^Chiara/);
+  await expect.poll(async () => (await calls(service, 'GET', messagesPath(2))).length).toBe(1);
+  const [chiaraPage] = await calls(service, 'GET', messagesPath(2));
+  expect(chiaraPage.query).toEqual({ last_message_created_date: '', limit: '10' });
+  await expect(conversation.getByText('Are you coming on Saturday?')).toHaveCount(0);
+  await shot(app, 'second-tab-chat');
+
+  // Chiara's conversation closes; back in the chats tab, Bea's shows her messages again.
+  await visible(app, 'header.back').click();
+  await expect(visible(app, 'connected.screen')).toBeVisible();
+  await visible(app, 'tab_bar.chats').click();
+  await visible(app, 'header.back').click();
+  await expect(conversation.getByRole('heading')).toHaveText('Bea Lindqvist');
+  await expect(conversation.getByText('Are you coming on Saturday?').last()).toBeVisible();
+  await expect(conversation.getByText('No messages found with Bea Lindqvist.')).toHaveCount(0);
+  // Its newest page is asked again (older ones follow as the short list is scrolled).
+  const newestPages = async () =>
+    (await calls(service, 'GET', messagesPath(1))).filter(
+      (r) => r.query.last_message_created_date === '',
+    ).length;
+  await expect.poll(newestPages).toBe(2);
+  await shot(app, 'first-tab-chat-again');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a single post opened from a notification still shows after a visit to its author', async ({
   app,
   service,

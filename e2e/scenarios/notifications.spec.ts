@@ -163,3 +163,30 @@ test('a long press offers to hide a notification or turn off such likes', async 
   await expect(visible(app, 'notification_row.14')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a commented post opened from its notification leaves the own profile its newest posts', async ({
+  app,
+  service,
+  pageErrors,
+}) => {
+  await openNotifications(app);
+  await loadSecondPage(app, service);
+  await expect(visible(app, 'notification_row.2')).toHaveAttribute(
+    'aria-label',
+    /commented your post/,
+  );
+  await visible(app, 'notification_row.2').click();
+  const body = visible(app, 'post_body');
+  await expect(body).toBeVisible();
+  const opened = (await activePath(app)).find((r) => r.routeName === 'PostSingle')!.params!;
+  await body.getByRole('button', { name: 'Amara Okafor' }).first().click();
+
+  // The post held alone is no anchor: the profile's first page is its newest, above that post.
+  const cards = visible(app, 'profile.stream').getByTestId(/^post_card\.\d+$/);
+  await expect(cards.nth(1)).toBeVisible();
+  const pages = await calls(service, 'POST', '/api/v1/enrichment/appactivePostByUserPublic');
+  expect((pages[0].body as Record<string, unknown>).last_post_created_date).toBe('');
+  const newest = Number((await cards.first().getAttribute('data-testid'))!.split('.')[1]);
+  expect(newest).toBeGreaterThan(Number(opened.postId));
+  expect(pageErrors).toEqual([]);
+});

@@ -152,9 +152,7 @@ test('an alert raised while a modal window is open is drawn above it and can be 
   await expect(window.getByPlaceholder('Search Category')).toBeVisible();
 
   await app.evaluate(() =>
-    (
-      window as unknown as { __talvessa: { dispatch(a: unknown): void } }
-    ).__talvessa.dispatch({
+    (window as unknown as { __talvessa: { dispatch(a: unknown): void } }).__talvessa.dispatch({
       type: 'ERROR_SET',
       args: { header: 'Comment Edit Error', message: 'Not saved.', showAlert: true },
     }),
@@ -165,5 +163,40 @@ test('an alert raised while a modal window is open is drawn above it and can be 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await expect(window.getByPlaceholder('Search Category')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a chat text waiting for its reply stays in view, and a refusal after leaving says what was not sent', async ({
+  app,
+  pageErrors,
+}) => {
+  await startSignedIn(app);
+  await app.goto(appURL());
+  await visible(app, 'tab_bar.chats').click();
+  await visible(app, 'chat_row.1').click();
+  const conversation = visible(app, 'conversation');
+  await expect(conversation.getByText('Are you coming on Saturday?').last()).toBeVisible();
+
+  const held: Route[] = [];
+  await app.route(
+    (url) => url.pathname === '/api/v1/chats/1/relationships/messages',
+    (route) => (route.request().method() === 'POST' ? void held.push(route) : route.continue()),
+  );
+  const input = conversation.getByRole('textbox');
+  await input.fill('Saturday works for me');
+  await visible(app, 'conversation.send').click();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(input).toHaveValue('');
+  await expect(conversation.getByText('Saturday works for me')).toBeVisible();
+  await expect(visible(app, 'conversation.pending')).toHaveText('Sending…');
+  await app.screenshot({ path: 'e2e/artifacts/chats-send-pending.png' });
+
+  await visible(app, 'header.back').click();
+  await expect(visible(app, 'chat_row.1')).toBeVisible();
+  await held[0].fulfill({ json: { Ack: 0, msg: 'The message could not be sent.' } });
+  const refused = app.getByRole('alertdialog', { name: 'Message Send Error' });
+  await expect(refused).toContainText('The message could not be sent.');
+  await expect(refused).toContainText('Your message "Saturday works for me" was not sent.');
+  await refused.getByRole('button', { name: 'OK' }).click();
   expect(pageErrors).toEqual([]);
 });

@@ -9,7 +9,7 @@ import {
   REQUEST_TIME_LIMIT_MS,
   UPLOAD_TIME_LIMIT_MS,
 } from './fetchRequest';
-import { buildRequest } from './request';
+import { buildRequest, type FilePart } from './request';
 import { isSessionEnded, SessionEnded } from './serverReply';
 
 const req = buildRequest({ method: 'GET', path: '/things', token: 't' });
@@ -132,15 +132,27 @@ describe('fetchRequest', () => {
           init?.signal?.addEventListener('abort', () => fail(new Error('aborted')));
         }),
     );
-    const outcome = fetchRequest(req).catch((e: unknown) => e);
-    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
-    const error = await outcome;
-    expect(error).toBeInstanceOf(Error);
-    expect(isSessionEnded(error)).toBe(false);
+    // A form of text alone, or keeping a picture by its address, carries no file.
+    const form = (files?: (FilePart | string)[]) =>
+      buildRequest({
+        method: 'POST',
+        path: '/posts',
+        token: 't',
+        multipart: { fields: { text: 'Hi' }, files: files && { name: 'files[]', files } },
+      });
+    for (const plain of [req, form(), form([]), form(['https://cdn/kept.jpg'])]) {
+      const outcome = fetchRequest(plain).catch((e: unknown) => e);
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(Error);
+      expect(isSessionEnded(error)).toBe(false);
+    }
 
     // Uploads, as files or as a picture's text, get the longer limit.
+    const picked = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
     const uploads = [
-      buildRequest({ method: 'POST', path: '/posts', token: 't', multipart: { fields: {} } }),
+      form([picked]),
+      form(['https://cdn/kept.jpg', picked]),
       buildRequest({ method: 'POST', path: '/g', token: 't', body: { image: 'x'.repeat(30000) } }),
     ];
     for (const upload of uploads) {

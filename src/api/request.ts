@@ -44,6 +44,10 @@ function multipartBody(multipart: NonNullable<ApiCall['multipart']>): FormData {
 // Past this, a JSON body carries a picture: no plain form comes near it.
 const UPLOAD_TEXT_LENGTH = 20000;
 
+// A kept picture travels as its address (a text part); only a picked file is uploaded.
+const carriesFile = (multipart: ApiCall['multipart']) =>
+  (multipart?.files?.files ?? []).some((file) => typeof file !== 'string');
+
 // No caller sends null to clear a value: a null field has no value, and is left out.
 const withoutEmpty = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined));
@@ -57,9 +61,10 @@ export function buildRequest(call: ApiCall): PreparedRequest {
   let body: PreparedRequest['body'];
   if (call.multipart) body = multipartBody(call.multipart);
   else if (call.body) body = JSON.stringify(withoutEmpty(call.body));
-  // Pictures also travel as Base64 text inside JSON bodies.
+  // Only a body that carries a file waits the upload limit; pictures also travel as Base64
+  // text inside JSON bodies. A text-only form is as quick as any plain call.
   const upload =
-    call.multipart !== undefined || (typeof body === 'string' && body.length > UPLOAD_TEXT_LENGTH);
+    carriesFile(call.multipart) || (typeof body === 'string' && body.length > UPLOAD_TEXT_LENGTH);
   return { method: call.method, url: apiURL(call.path, call.query), headers, body, upload };
 }
 

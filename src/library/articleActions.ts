@@ -1,4 +1,5 @@
-import { logFailure, runOperation } from '../store/operation';
+import { listRounds } from '../store/listRounds';
+import { logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
 import { ArticleApi } from './ArticleApi';
@@ -22,27 +23,36 @@ const summaryOf = (a: ArticleRow): ArticleSummary => ({
 const records = <T>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((v) => typeof v === 'object' && v !== null) : [];
 
-const listPreloader = (loading: boolean) => ({ type: 'TOGGLE_ARTICLE_LIST_PRELOADER', loading });
+const rounds = listRounds();
+const LIST = 'articleList';
 
-export const getArticleCategories = (): AppThunk<Promise<unknown>> => (dispatch, getState) =>
-  runOperation(dispatch, {
-    call: () => ArticleApi.getArticleCategories({ token: tokenOf(getState) }),
-    onSuccess: (reply) =>
-      dispatch({
-        type: 'SET_ARTICLE_CATEGORIES',
-        categoryList: arrayToObject(records<ArticleCategory>(reply.ArticleAllCategory)),
-      }),
-    onFailure: logFailure('Article categories'),
-  });
+/** `failed` with the flag off: the page just asked did not come. */
+const listPreloader = (loading: boolean, failed = false) => ({
+  type: 'TOGGLE_ARTICLE_LIST_PRELOADER',
+  loading,
+  failed,
+});
+
+export const getArticleCategories =
+  (): AppThunk<Promise<Outcome<unknown>>> => (dispatch, getState) =>
+    runOperation(dispatch, {
+      call: () => ArticleApi.getArticleCategories({ token: tokenOf(getState) }),
+      onSuccess: (reply) =>
+        dispatch({
+          type: 'SET_ARTICLE_CATEGORIES',
+          categoryList: arrayToObject(records<ArticleCategory>(reply.ArticleAllCategory)),
+        }),
+      onFailure: logFailure('Article categories'),
+    });
 
 /** One page of the articles of the category the slice holds. */
 export const getArticlesByCategory =
   (page: number, limit: number): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
+    const inForce = rounds.stamp(LIST);
+    let failed = false;
     dispatch(listPreloader(true));
     const { categoryId } = getState().articles;
-    // A page for a category no longer chosen belongs to no list on screen.
-    const inForce = () => getState().articles.categoryId === categoryId;
     return runOperation(dispatch, {
       call: () =>
         ArticleApi.getArticlesByCategory({ categoryId, page, limit, token: tokenOf(getState) }),
@@ -54,12 +64,16 @@ export const getArticlesByCategory =
         dispatch({
           type: 'SET_ARTICLE_LIST',
           articleList,
-          total: reply.meta?.pagination?.total,
+          // Without a count the page still answered: it counts what it brought.
+          total: reply.meta?.pagination?.total ?? articleList.length,
         });
       },
-      onFailure: logFailure('Articles'),
+      onFailure: (error) => {
+        failed = true;
+        logFailure('Articles')(error);
+      },
       onFinally: () => {
-        if (inForce()) dispatch(listPreloader(false));
+        if (inForce()) dispatch(listPreloader(false, failed));
       },
     });
   };
@@ -76,16 +90,23 @@ export const getSingleArticle =
       onFailure: logFailure('Article'),
     });
 
-export const setArticleCategoryId = (categoryId: number | null) => ({
-  type: 'SET_ARTICLE_CATEGORY_ID',
-  categoryId,
-});
+// The list shows one category: choosing another starts a new round of it.
+export const setArticleCategoryId = (categoryId: number | null) => {
+  rounds.raise(LIST);
+  return { type: 'SET_ARTICLE_CATEGORY_ID', categoryId };
+};
 export const deleteSingleArticle = (articleId: number | string) => ({
   type: 'DELETE_SINGLE_ARTICLE',
   articleId,
 });
-export const deleteArticleList = () => ({ type: 'DELETE_ARTICLE_LIST' });
-export const clearStateArticles = () => ({ type: 'CLEAR_STATE_ARTICLE' });
+export const deleteArticleList = () => {
+  rounds.raise(LIST);
+  return { type: 'DELETE_ARTICLE_LIST' };
+};
+export const clearStateArticles = () => {
+  rounds.raise(LIST);
+  return { type: 'CLEAR_STATE_ARTICLE' };
+};
 
 /** Switches the list to another category (or the same one again) and loads its page 1. */
 export const changeArticlesCategory =

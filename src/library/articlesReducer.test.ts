@@ -10,6 +10,7 @@ const held: ArticlesState = {
     list: { keys: ['9', '4'], items: { '9': { id: 9 }, '4': { id: 4 } } },
     total: 11,
     loading: false,
+    failed: false,
   },
   singleArticle: { list: { '9': { id: 9 } } },
 };
@@ -35,6 +36,7 @@ describe('articles slice', () => {
           },
           total: 12,
           loading: false,
+          failed: false,
         },
       },
     ],

@@ -7,14 +7,20 @@ import type { ArticleCategory, ArticleDetail, ArticleSummary } from './types';
 export type ArticlesState = {
   categoryId: number | null;
   categoryList: { list: Record<string, ArticleCategory> };
-  articleList: { list: OrderedMap<ArticleSummary>; total: number | null; loading: boolean };
+  articleList: {
+    list: OrderedMap<ArticleSummary>;
+    total: number | null;
+    loading: boolean;
+    /** The latest page asked did not come (told apart from an empty category). */
+    failed: boolean;
+  };
   singleArticle: { list: Record<string, ArticleDetail> };
 };
 
 const initialState: ArticlesState = {
   categoryId: null,
   categoryList: { list: {} },
-  articleList: { list: emptyOrderedMap(), total: null, loading: false },
+  articleList: { list: emptyOrderedMap(), total: null, loading: false, failed: false },
   singleArticle: { list: {} },
 };
 
@@ -43,7 +49,14 @@ export function articlesReducer(
     case 'DELETE_ARTICLE_LIST':
       return { ...state, articleList: initialState.articleList };
     case 'TOGGLE_ARTICLE_LIST_PRELOADER':
-      return { ...state, articleList: { ...state.articleList, loading: Boolean(a.loading) } };
+      return {
+        ...state,
+        articleList: {
+          ...state.articleList,
+          loading: Boolean(a.loading),
+          failed: Boolean(a.failed),
+        },
+      };
     case 'SET_SINGLE_ARTICLE':
       if (!a.data || a.data.id === undefined) return state;
       return {

@@ -1,9 +1,11 @@
 import { backAction } from '../navigation/actions';
 import { showAlert } from '../platform/alert';
+import { listRounds } from '../store/listRounds';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { arrayToObject } from '../ui/helpers/arrayToObject';
 import { BookApi } from './BookApi';
+import { leaveForm } from './leaveForm';
 import type { BookCategory, BookReview, BookSummary } from './types';
 
 const tokenOf = (getState: () => { user: { access_token?: string } }) =>
@@ -22,7 +24,17 @@ const summaryOf = (b: BookSummary): BookSummary => ({
   short_desc: b.short_desc,
 });
 
-const bookListPreloader = (state: boolean) => ({ type: 'TOGGLE_BOOK_LIST_PRELOADER', state });
+// The grid under "grid", each book's reviews under its id.
+const rounds = listRounds();
+const GRID = 'grid';
+const reviewsOf = (bookId: number | string) => `reviews.${String(bookId)}`;
+
+/** `failed` with the flag off: the page just asked did not come. */
+const bookListPreloader = (state: boolean, failed = false) => ({
+  type: 'TOGGLE_BOOK_LIST_PRELOADER',
+  state,
+  failed,
+});
 const reviewsPreloader = (state: boolean, bookId: number | string) => ({
   type: 'TOGGLE_BOOK_REVIEWS_LIST_PRELOADER',
   state,
@@ -40,14 +52,8 @@ export type BooksQuery = {
 export const getBooks =
   ({ categoryId, sortBy, page, limit }: BooksQuery): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
-    // A page for a category or sort no longer chosen belongs to no grid on screen.
-    const inForce = () => {
-      const { filter } = getState().book;
-      return (
-        String(filter.categorySlug ?? '') === String(categoryId ?? '') &&
-        String(filter.sortBy ?? '') === String(sortBy ?? '')
-      );
-    };
+    const inForce = rounds.stamp(GRID);
+    let failed = false;
     dispatch(bookListPreloader(true));
     return runOperation(dispatch, {
       call: () =>
@@ -63,11 +69,16 @@ export const getBooks =
         const listBook = records<BookSummary>(reply.BooksAll).map(
           (b) => [String(b.id), summaryOf(b)] as const,
         );
-        dispatch({ type: 'SET_BOOKS', listBook, total: reply.TotalCount });
+        // Without a count the page still answered: it counts what it brought.
+        const total = reply.TotalCount ?? listBook.length;
+        dispatch({ type: 'SET_BOOKS', listBook, total });
       },
-      onFailure: logFailure('Books'),
+      onFailure: (error) => {
+        failed = true;
+        logFailure('Books')(error);
+      },
       onFinally: () => {
-        if (inForce()) dispatch(bookListPreloader(false));
+        if (inForce()) dispatch(bookListPreloader(false, failed));
       },
     });
   };
@@ -99,15 +110,19 @@ export const getBookCategories = (): AppThunk<Promise<unknown>> => (dispatch, ge
 export const getBookUsersReviews =
   (bookId: number | string, page: number, limit: number): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
+    const inForce = rounds.stamp(reviewsOf(bookId));
     dispatch(reviewsPreloader(true, bookId));
     return runOperation(dispatch, {
       call: () => BookApi.getBookUsersReviews({ bookId, page, limit, token: tokenOf(getState) }),
       onSuccess: (reply) => {
+        if (!inForce()) return;
         const list = records<BookReview>(reply.BookRatingList).map((r) => [String(r.id), r]);
         dispatch({ type: 'SET_BOOK_USERS_REVIEWS', bookId, list, total: reply.TotalCount });
       },
       onFailure: logFailure('Book reviews'),
-      onFinally: () => dispatch(reviewsPreloader(false, bookId)),
+      onFinally: () => {
+        if (inForce()) dispatch(reviewsPreloader(false, bookId));
+      },
     });
   };
 
@@ -117,13 +132,17 @@ export const setBookReview = (data: [string, BookReview][], bookId: number | str
   bookId,
 });
 
-/** Sends the user's review; the book page shows it and the new average on the reply. */
+/**
+ * Sends the user's review; the book page shows it and the new average on the reply. The
+ * confirmation closes the form of `formKey` (see `leaveForm`).
+ */
 export const bookCreateReview =
   (
     bookId: number | string,
     isTalvessaMember: boolean,
     comment: string,
     rating: number,
+    formKey?: string,
   ): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
@@ -148,9 +167,12 @@ export const bookCreateReview =
           rating: details.book?.avg_rating,
         });
         dispatch(setBookReview([[String(details.id), details]], bookId));
-        showAlert('Review submitted', '', [{ text: 'OK', onPress: () => dispatch(backAction()) }], {
-          cancelable: false,
-        });
+        showAlert(
+          'Review submitted',
+          '',
+          [{ text: 'OK', onPress: () => dispatch(leaveForm(formKey)) }],
+          { cancelable: false },
+        );
       },
       onFailure: (error) => {
         alertFailure(dispatch, 'Book Review Error')(error);
@@ -161,6 +183,7 @@ export const bookCreateReview =
 export const changeCategory =
   (categoryId: string | number): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
+    rounds.raise(GRID);
     dispatch({ type: 'CHANGE_CATEGORY_BOOKS', categoryId });
     const { sortBy } = getState().book.filter;
     return dispatch(getBooks({ categoryId, sortBy, page: 1, limit: 10 }));
@@ -170,6 +193,7 @@ export const changeCategory =
 export const sortBooks =
   (sortBy: string): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
+    rounds.raise(GRID);
     dispatch({ type: 'CHANGE_SORTING_BOOKS', sortBy });
     const { categorySlug } = getState().book.filter;
     const loading = dispatch(getBooks({ categoryId: categorySlug, sortBy, page: 1, limit: 10 }));
@@ -177,8 +201,12 @@ export const sortBooks =
     return loading;
   };
 
-export const clearStoreBooks = () => ({ type: 'CLEAR_STORE_BOOKS' });
-export const removeSingleBook = (bookId: number | string) => ({
-  type: 'REMOVE_SINGLE_BOOK',
-  bookId,
-});
+export const clearStoreBooks = () => {
+  rounds.raise(GRID);
+  return { type: 'CLEAR_STORE_BOOKS' };
+};
+/** Drops a book and its reviews: the book's pages are all closed. */
+export const removeSingleBook = (bookId: number | string) => {
+  rounds.raise(reviewsOf(bookId));
+  return { type: 'REMOVE_SINGLE_BOOK', bookId };
+};

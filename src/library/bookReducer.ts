@@ -13,6 +13,8 @@ export type ReviewList = {
 export type BookState = {
   list: OrderedMap<BookSummary>;
   loading: boolean;
+  /** The latest grid page asked did not come (told apart from an empty catalogue). */
+  failed: boolean;
   categoriesBook: Record<string, BookCategory>;
   /** `categorySlug` holds the chosen category's id; "" means all books. */
   filter: { sortBy: string; categorySlug: string | number };
@@ -24,6 +26,7 @@ export type BookState = {
 const initialState: BookState = {
   list: emptyOrderedMap(),
   loading: false,
+  failed: false,
   categoriesBook: {},
   filter: { sortBy: '', categorySlug: '' },
   entireBooks: {},
@@ -56,18 +59,20 @@ export function bookReducer(state: BookState = initialState, action: UnknownActi
       if (!a.data || a.data.id === undefined) return state;
       return { ...state, entireBooks: { ...state.entireBooks, [String(a.data.id)]: a.data } };
     case 'TOGGLE_BOOK_LIST_PRELOADER':
-      return { ...state, loading: Boolean(a.state) };
+      return { ...state, loading: Boolean(a.state), failed: Boolean(a.failed) };
     case 'CHANGE_CATEGORY_BOOKS':
       return {
         ...state,
         filter: { ...state.filter, categorySlug: a.categoryId ?? '' },
         list: emptyOrderedMap(),
+        failed: false,
       };
     case 'CHANGE_SORTING_BOOKS':
       return {
         ...state,
         filter: { ...state.filter, sortBy: a.sortBy ?? '' },
         list: emptyOrderedMap(),
+        failed: false,
       };
     case 'CLEAR_STORE_BOOKS':
       // The grid's part only: open book pages, in any tab, keep their books and reviews.
@@ -84,8 +89,9 @@ export function bookReducer(state: BookState = initialState, action: UnknownActi
       const key = String(a.bookId);
       const held = state.usersReviews[key];
       const entries = entriesOf<BookReview>(a.list);
+      // A list started by the member's own review has no count until a page brings one.
       const next: ReviewList = held
-        ? { ...held, list: mergeOrdered(held.list, entries) }
+        ? { ...held, list: mergeOrdered(held.list, entries), total: held.total ?? a.total }
         : { list: mergeOrdered(emptyOrderedMap(), entries), total: a.total, loading: false };
       return { ...state, usersReviews: { ...state.usersReviews, [key]: next } };
     }

@@ -172,6 +172,7 @@ describe('article actions', () => {
       },
       total: 1,
       loading: false,
+      failed: false,
     });
   });
 

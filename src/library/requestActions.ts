@@ -1,19 +1,20 @@
 import type { ServerReply } from '../api/serverReply';
-import { backAction } from '../navigation/actions';
 import { showAlert } from '../platform/alert';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppThunk } from '../store/store';
 import { imageToBase64, type PickedImage } from '../ui/helpers/imageToBase64';
 import { ContactUsApi, type ContactValues } from './ContactUsApi';
 import { ContributeApi, type MentorValues, type TeamValues } from './ContributeApi';
+import { leaveForm } from './leaveForm';
 
 export const REQUEST_SENT =
   'You have successfully send the request. We will response as soon as possible';
 
 type Dispatch = Parameters<AppThunk>[0];
 
-const confirmSent = (dispatch: Dispatch) =>
-  showAlert('', REQUEST_SENT, [{ text: 'OK', onPress: () => dispatch(backAction()) }], {
+/** Its OK closes the form of `formKey` (see `leaveForm`). */
+const confirmSent = (dispatch: Dispatch, formKey?: string) =>
+  showAlert('', REQUEST_SENT, [{ text: 'OK', onPress: () => dispatch(leaveForm(formKey)) }], {
     cancelable: false,
   });
 
@@ -21,22 +22,22 @@ const tokenOf = (getState: () => { user: { access_token?: string } }) =>
   getState().user.access_token ?? '';
 
 export const setDataJoinTheTeam =
-  (values: TeamValues): AppThunk<Promise<unknown>> =>
+  (values: TeamValues, formKey?: string): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
       caption: 'Join The Team. Request',
       call: () => ContributeApi.setDataJoinTheTeam({ ...values, token: tokenOf(getState) }),
-      onSuccess: () => confirmSent(dispatch),
+      onSuccess: () => confirmSent(dispatch, formKey),
       onFailure: alertFailure(dispatch, 'Join The Team. Error'),
     });
 
 export const setDataBecomeMentor =
-  (values: MentorValues): AppThunk<Promise<unknown>> =>
+  (values: MentorValues, formKey?: string): AppThunk<Promise<unknown>> =>
   (dispatch, getState) =>
     runOperation(dispatch, {
       caption: 'Become a Mentor. Request',
       call: () => ContributeApi.setDataBecomeMentor({ ...values, token: tokenOf(getState) }),
-      onSuccess: () => confirmSent(dispatch),
+      onSuccess: () => confirmSent(dispatch, formKey),
       onFailure: (error) => {
         logFailure('Become a mentor')(error);
         alertFailure(dispatch, 'Become a Montor. Error')(error);
@@ -55,7 +56,7 @@ const hasPicture = (image: StoryValues['image']): image is PickedImage =>
   !!image && Object.keys(image).length > 0;
 
 export const sendArticle =
-  (values: StoryValues): AppThunk<Promise<unknown>> =>
+  (values: StoryValues, formKey?: string): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const { id, access_token } = getState().user;
     return runOperation(dispatch, {
@@ -80,18 +81,18 @@ export const sendArticle =
         };
         return ContributeApi.sendArticle({ token: access_token ?? '', article });
       },
-      onSuccess: () => confirmSent(dispatch),
+      onSuccess: () => confirmSent(dispatch, formKey),
       onFailure: alertFailure(dispatch, 'Share Your Story. Error'),
     });
   };
 
 export const setDataContactUs =
-  (values: ContactValues): AppThunk<Promise<unknown>> =>
+  (values: ContactValues, formKey?: string): AppThunk<Promise<unknown>> =>
   (dispatch) =>
     runOperation(dispatch, {
       caption: 'Contact Us. Request',
       call: () => ContactUsApi.setDataContactUs(values),
-      onSuccess: () => confirmSent(dispatch),
+      onSuccess: () => confirmSent(dispatch, formKey),
       onFailure: (error) => {
         alertFailure(dispatch, 'Contact Us Error')(error);
         logFailure('Contact request')(error);

@@ -4,13 +4,14 @@ import {
   chatDelete,
   chatListCursor,
   chatsFetch,
+  leaveConversation,
   messageCreate,
   messageDelete,
   messageListCursor,
   messagesFetch,
 } from './chatActions';
-import { chatReducer, toChatRecord, toMessageRecord } from './chatReducer';
-import { failure, harness } from './testing/harness';
+import { chatReducer, toChatRecord, toMessageRecord, type ChatState } from './chatReducer';
+import { failure, harness, holdReplies } from './testing/harness';
 import type { ServerChat, ServerMessage } from './types';
 
 jest.mock('../navigation/NavigationService', () => ({
@@ -146,7 +147,23 @@ describe('chat actions', () => {
     ]);
   });
 
-  it('a refused message raises its alert with the reply\'s message and tells the caller', async () => {
+  it.each([
+    ['a text', 'Hi', 0, 'No\nYour message "Hi" was not sent.'],
+    ['a text with photos', 'Hi', 2, 'No\nYour message "Hi" with 2 photos was not sent.'],
+    ['a photo alone', '', 1, 'No\nYour 1 photo was not sent.'],
+  ])('a send refused after its conversation closed names %s it lost', async (_, text, n, said) => {
+    const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
+    const picked = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
+    const files = Array.from({ length: n }, () => picked);
+    await h.store.dispatch(messageCreate({ chatId: 9, text, files, stillOpen: () => false }));
+    expect(h.store.getState().globalNotifications.error).toMatchObject({
+      header: 'Message Send Error',
+      message: said,
+      showAlert: true,
+    });
+  });
+
+  it("a refused message raises its alert with the reply's message and tells the caller", async () => {
     const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
     const outcome = await h.store.dispatch(messageCreate({ chatId: 9, text: 'Hi', files: [] }));
     expect(outcome.status).toBe('failed');
@@ -155,5 +172,91 @@ describe('chat actions', () => {
       message: 'No',
       showAlert: true,
     });
+  });
+});
+
+describe('the one conversation the message half holds', () => {
+  const bea = { 31: toMessageRecord(msg(31, '2026-01-05 09:00:00')) };
+  const holding = (chatId: number, list: ChatState['message']['list']) => ({
+    chat: { ...initial, message: { ...initial.message, chatId, list } },
+  });
+
+  it('a chat the half does not hold starts from its newest page, in place of the other', async () => {
+    const h = harness(holding(3, bea), {
+      'GET /chats/5/relationships/messages': page([msg(51, '2026-01-06 09:00:00')], 1, 2),
+    });
+    await h.store.dispatch(messagesFetch(5));
+    expect(h.sent[0].path).toBe(
+      '/chats/5/relationships/messages?last_message_created_date=&limit=10',
+    );
+    expect(h.store.getState().chat.message).toMatchObject({ chatId: 5, nextItemsPresent: true });
+    expect(Object.keys(h.store.getState().chat.message.list)).toEqual(['51']);
+  });
+
+  it('only the chat that last asked for the half empties it when it closes', async () => {
+    const h = harness(holding(3, bea), {
+      'GET /chats/5/relationships/messages': page([msg(51, '2026-01-06 09:00:00')], 1, 1),
+    });
+    await h.store.dispatch(messagesFetch(5));
+    h.store.dispatch(leaveConversation(3));
+    expect(h.store.getState().chat.message.chatId).toBe(5);
+    h.store.dispatch(leaveConversation(5));
+    expect(h.store.getState().chat.message).toEqual(initial.message);
+  });
+
+  it('a first page answered after another chat took the half is dropped', async () => {
+    const h = harness(
+      {},
+      {
+        'GET /chats/3/relationships/messages': page([msg(31, '2026-01-05 09:00:00')], 1, 1),
+        'GET /chats/5/relationships/messages': page([msg(51, '2026-01-06 09:00:00')], 1, 1),
+      },
+    );
+    const held = holdReplies();
+    const bea = h.store.dispatch(messagesFetch(3));
+    const chiara = h.store.dispatch(messagesFetch(5));
+    held.release();
+    await Promise.all([bea, chiara]);
+    expect(h.store.getState().chat.message).toMatchObject({ chatId: 5, loading: false });
+    expect(Object.keys(h.store.getState().chat.message.list)).toEqual(['51']);
+  });
+});
+
+describe('older messages end where the server brings nothing older', () => {
+  const heldAt = (createdAt: unknown) => ({
+    chat: {
+      ...initial,
+      message: {
+        ...initial.message,
+        chatId: 9,
+        list: { 40: toMessageRecord({ id: 40, text: 't', createdAt } as ServerMessage) },
+      },
+    },
+  });
+
+  it.each([
+    ['a date nobody can read', '20/05/2024 10:00'],
+    ['a date sent as a number', 1716199200],
+  ])('with %s as the cursor nothing is asked and the list ends', async (_, createdAt) => {
+    const h = harness(heldAt(createdAt));
+    await h.store.dispatch(messagesFetch(9));
+    expect(h.sent).toEqual([]);
+    expect(h.store.getState().chat.message).toMatchObject({
+      nextItemsPresent: false,
+      loading: false,
+    });
+  });
+
+  it.each([
+    ['the same newest page again', false, [msg(40, 'x'), msg(41, 'x')]],
+    ['nothing at all', false, []],
+    ['an older message', true, [msg(39, '2024-05-20 09:00:00')]],
+  ])('a page bringing %s leaves more to ask: %p', async (_, more, data) => {
+    const h = harness(heldAt('2024-05-20 10:00:00'), {
+      'GET /chats/9/relationships/messages': page(data, 1, 5),
+    });
+    await h.store.dispatch(messagesFetch(9));
+    expect(h.sent).toHaveLength(1);
+    expect(h.store.getState().chat.message.nextItemsPresent).toBe(more);
   });
 });

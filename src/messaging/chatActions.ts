@@ -2,6 +2,7 @@ import type { FilePart } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { NavigationService } from '../navigation/NavigationService';
 import { logger } from '../platform/logger';
+import { errorSet } from '../store/globalNotifications';
 import { alertFailure, logFailure, runOperation, type Outcome } from '../store/operation';
 import type { AppThunk, RootState } from '../store/store';
 import { ChatApi } from './ChatApi';
@@ -72,14 +73,33 @@ export const setMessageToMessageList = (message: ServerMessage) => ({
   message,
 });
 
-// Raised each time the conversation shown closes: a page asked for before then belongs to a
-// chat no longer shown, and must neither land in the list nor end the new chat's loading.
-let shownConversation = 0;
+// The message half holds one conversation: the one that last asked its first page. Each such
+// claim, and each reset, starts a new round; a page of an older round belongs to a
+// conversation no longer shown, and must neither land in the list nor end the new one's loading.
+let round = 0;
+let claimedChat: string | null = null;
 
 export const setMessageListToInitState = () => {
-  shownConversation += 1;
+  round += 1;
+  claimedChat = null;
   return { type: SET_MESSAGE_LIST_TO_INIT_STATE };
 };
+
+/** Whether the message half holds this chat's messages (its first page has arrived). */
+export const holdsConversation = (state: RootState, chatId: Id) =>
+  state.chat.message.chatId !== null && String(state.chat.message.chatId) === String(chatId);
+
+/**
+ * Closes a conversation: the half is emptied only when this chat holds it or last asked for it,
+ * so a conversation closing in one tab leaves the one another tab shows alone.
+ */
+export const leaveConversation =
+  (chatId: Id): AppThunk =>
+  (dispatch) => {
+    if (claimedChat === String(chatId)) dispatch(setMessageListToInitState());
+  };
+
+const lowestId = (list: ChatState['message']['list']) => Math.min(...Object.keys(list).map(Number));
 
 /** The next older page of the chat list (the newest when none is held). */
 export const chatsFetch = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
@@ -105,15 +125,36 @@ export const chatsFetch = (): AppThunk<Promise<unknown>> => (dispatch, getState)
   });
 };
 
-/** The next older page of one conversation. */
+/**
+ * The next older page of one conversation. A chat that the half does not hold starts from its
+ * newest page, in place of whatever the half held, and takes the half over.
+ */
 export const messagesFetch =
   (chatId: Id): AppThunk<Promise<unknown>> =>
   (dispatch, getState) => {
     const state = getState();
     const token = tokenOf(state);
-    const cursor = messageListCursor(state.chat.message.list);
-    const sentFor = shownConversation;
-    const stillShown = () => sentFor === shownConversation;
+    const first = !holdsConversation(state, chatId);
+    if (first) {
+      dispatch(setMessageListToInitState());
+      claimedChat = String(chatId);
+    }
+    const held = getState().chat.message.list;
+    const cursor = messageListCursor(held);
+    const heldLowest = Object.keys(held).length === 0 ? Infinity : lowestId(held);
+    if (heldLowest !== Infinity && Number.isNaN(serverDateValue(cursor))) {
+      // A date the server wrote but nobody can read: it would be answered with the newest page
+      // again, for ever. The list ends at the oldest message held.
+      dispatch({
+        type: SET_MESSAGES_TO_MESSAGE_LIST,
+        messages: [],
+        nextItemsPresent: false,
+        chatId,
+      });
+      return Promise.resolve({ status: 'ok', value: undefined });
+    }
+    const sentFor = round;
+    const stillShown = () => sentFor === round;
     dispatch(toggleMessageList(true));
     return runOperation(dispatch, {
       call: () =>
@@ -124,10 +165,14 @@ export const messagesFetch =
         }),
       onSuccess: (reply) => {
         if (!stillShown()) return;
+        const messages: ServerMessage[] = Array.isArray(reply.data) ? reply.data : [];
+        // A page that brings nothing older than what is held is no step back: asking again
+        // with the same cursor would bring it again.
+        const older = messages.some((m) => Number(m?.id) < heldLowest);
         dispatch({
           type: SET_MESSAGES_TO_MESSAGE_LIST,
-          messages: Array.isArray(reply.data) ? reply.data : [],
-          nextItemsPresent: morePages(reply),
+          messages,
+          nextItemsPresent: morePages(reply) && (heldLowest === Infinity || older),
           chatId,
         });
       },
@@ -138,22 +183,43 @@ export const messagesFetch =
     });
   };
 
-/** Sends a message; it reaches the lists through the real-time channel. */
+/** What a failed send names once its conversation has closed, so nothing is lost unsaid. */
+export function unsentText(text: string, photos: number): string {
+  const counted = `${photos} photo${photos === 1 ? '' : 's'}`;
+  if (text.trim() === '') return `Your ${counted} ${photos === 1 ? 'was' : 'were'} not sent.`;
+  return `Your message "${text}"${photos > 0 ? ` with ${counted}` : ''} was not sent.`;
+}
+
+/**
+ * Sends a message; it reaches the lists through the real-time channel. A failure is said; once
+ * the conversation has closed (`stillOpen` false) the alert also names what was not sent.
+ */
 export const messageCreate =
   ({
     chatId,
     text,
     files,
+    stillOpen,
   }: {
     chatId: Id;
     text: string;
     files: FilePart[];
+    stillOpen?: () => boolean;
   }): AppThunk<Promise<Outcome>> =>
   (dispatch, getState) => {
     const token = tokenOf(getState());
     return runOperation(dispatch, {
       call: () => ChatApi.messageCreate({ token, chatId, text, files }),
-      onFailure: alertFailure(dispatch, 'Message Send Error'),
+      onFailure: (error) => {
+        const said = error instanceof Error ? undefined : error.msg;
+        if (stillOpen?.() !== false) {
+          alertFailure(dispatch, 'Message Send Error')(error);
+          return;
+        }
+        const lost = unsentText(text, files.length);
+        const message = said ? `${said}\n${lost}` : lost;
+        dispatch(errorSet({ header: 'Message Send Error', message, showAlert: true }));
+      },
     });
   };
 

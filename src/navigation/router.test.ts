@@ -1,4 +1,5 @@
 import {
+  BACK,
   backAction,
   navigateAction,
   resetAction,
@@ -181,6 +182,33 @@ describe('router: back, reset, set-params', () => {
   ])('back takes nothing %s: the same state', (_, start) => {
     const s = start();
     expect(router.reduce(s, backAction())).toBe(s);
+  });
+
+  it.each([
+    ['in front', [], 'Books'],
+    ['in a tab not in front', [nav('Chats')], 'Chats'],
+  ])(
+    'back from a keyed entry %s closes it and what lies on it, and moves no one',
+    (_, after, front) => {
+      const s = run(
+        signedIn(),
+        nav('Books'),
+        nav('ContactUs', undefined, 'form'),
+        nav('BookSingle', { id: 1 }),
+        ...after,
+        { type: BACK, key: 'form' },
+      );
+      expect(stackOf(s, 'Tab5')).toEqual(['MenuScreen', 'Books']);
+      expect(leaf(s).routeName).toBe(front);
+    },
+  );
+
+  it.each([
+    ['no entry has', () => 'gone'],
+    ['a tab’s first entry has', (s: NavigatorState) => find(s, 'Chats')[0].key],
+  ])('back from a key %s takes nothing', (_, keyIn) => {
+    const s = run(signedIn(), nav('Chats'), nav('ChatSingle'), nav('Tab4'));
+    expect(router.reduce(s, { type: BACK, key: keyIn(s) })).toBe(s);
   });
 
   it('resets the stack in front, and only with routes it holds', () => {

@@ -191,7 +191,29 @@ export function createRouter(
 
   // --- back -----------------------------------------------------------------------------
 
+  /**
+   * Back from the entry of `key`, to the one below it, wherever that entry lies: an entry in a
+   * tab not in front leaves its own stack without the member being moved. Null when no stack
+   * holds the key above its first entry.
+   */
+  const backFromKey = (def: NavigatorDef, node: NavNode, key: string): NavNode | null => {
+    if (def.kind === 'stack') {
+      const i = node.routes.findIndex((r) => r.key === key);
+      if (i === 0) return null;
+      if (i > 0) return { ...node, index: i - 1, routes: node.routes.slice(0, i) };
+    }
+    for (let j = 0; j < node.routes.length; j += 1) {
+      const child = node.routes[j];
+      const childDef = meta(def).byName.get(child.routeName);
+      if (!childDef?.navigator || !child.routes) continue;
+      const next = backFromKey(childDef.navigator, child as NavNode, key);
+      if (next) return replaceAt(node, j, next);
+    }
+    return null;
+  };
+
   const back = (def: NavigatorDef, node: NavNode, action: BackAction): NavNode | null => {
+    if (action.key !== undefined && action.key !== null) return backFromKey(def, node, action.key);
     const active = node.routes[node.index];
     const activeDef = meta(def).byName.get(active.routeName);
     if (activeDef?.navigator && active.routes) {
@@ -199,12 +221,6 @@ export function createRouter(
       if (next) return replaceAt(node, node.index, next);
     }
     if (def.kind === 'stack') {
-      if (action.key !== undefined && action.key !== null) {
-        // Back from a given entry: to the one below it.
-        const i = node.routes.findIndex((r) => r.key === action.key);
-        if (i <= 0) return null;
-        return { ...node, index: i - 1, routes: node.routes.slice(0, i) };
-      }
       if (node.routes.length <= 1) return null;
       return { ...node, index: node.routes.length - 2, routes: node.routes.slice(0, -1) };
     }

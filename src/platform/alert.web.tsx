@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alert';
 
-type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type Dialog = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** A tap outside the box closes it, calling none of its buttons. */
+  cancelable: boolean;
+};
 
 // react-native-web's Alert does nothing, so dialogs are drawn in the page by AlertHost.
 let dialogs: Dialog[] = [];
@@ -16,22 +23,23 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  _options?: AlertOptions,
+  options?: AlertOptions,
 ) {
   const dialog = {
     id: nextId++,
     title,
     message,
     buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+    cancelable: options?.cancelable === true,
   };
   dialogs = [...dialogs, dialog];
   emit();
 }
 
-function close(id: number, button: AlertButton) {
+function close(id: number, button?: AlertButton) {
   dialogs = dialogs.filter((d) => d.id !== id);
   emit();
-  button.onPress?.();
+  button?.onPress?.();
 }
 
 const subscribe = (fn: () => void) => {
@@ -58,6 +66,16 @@ export function AlertHost() {
     <>
       {list.map((dialog) => (
         <View key={dialog.id} style={styles.backdrop} accessibilityViewIsModal>
+          {dialog.cancelable ? (
+            // Behind the box, so a tap on the box itself never reaches it.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => close(dialog.id)}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              testID="alert.backdrop"
+            />
+          ) : null}
           <View style={styles.box} role="alertdialog" aria-label={dialog.title}>
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}

@@ -15,7 +15,7 @@ import {
 } from './postActions';
 import { fakeServer, type FakeRequest } from './testing/fakeServer';
 import { fanOutNav, fanOutPosts, hiddenCopies, mkPost, shownCopies } from './testing/fixtures';
-import { current, makeStore, signedIn } from './testing/harness';
+import { current, makeStore, route, signedIn, tabsState } from './testing/harness';
 import type { PostState, PostStoreKey } from './types';
 
 jest.mock('../navigation/NavigationService', () => jest.requireActual('./testing/navigationMock'));
@@ -152,7 +152,11 @@ describe('changes reach every shown copy', () => {
 
 describe('one post and the link preview', () => {
   it('fetches a post alone into its list, marked out of stock, creating the list', async () => {
-    const store = makeStore({ user: signedIn });
+    const nav = tabsState([
+      route('PostStream'),
+      route('PostSingle', { postId: 50, masterId: 9, postStore: 'usersStreams' }),
+    ]);
+    const store = makeStore({ user: signedIn, nav });
     const requests = fakeServer({
       'POST /enrichment/apppostbyid': () => ({ Ack: 1, AllPost: mkPost(50) }),
     });
@@ -165,6 +169,31 @@ describe('one post and the link preview', () => {
       prevPostsPresent: true,
       loading: false,
     });
+  });
+
+  // The reply comes after the single-post screen that asked for it closed.
+  it.each<[string, PostStoreKey, ReturnType<typeof route>[], boolean]>([
+    ['dropped: no screen shows the profile', 'usersStreams', [], false],
+    ['dropped: no screen shows the group', 'groupsStreams', [route('User', { userId: 9 })], false],
+    ['kept: the profile is open', 'usersStreams', [route('User', { userId: 9 })], true],
+    ['kept: the hub is open', 'hubsStreams', [route('Hub', { hubId: 9 })], true],
+    [
+      'kept: another single post of the group is open',
+      'groupsStreams',
+      [route('PostSingle', { postId: 51, masterId: 9, postStore: 'groupsStreams' })],
+      true,
+    ],
+    ['kept: the home stream is always shown', 'currentUserStream', [], true],
+  ])('a late single-post reply is %s', async (_n, postStore, open, kept) => {
+    const store = makeStore({
+      user: { ...signedIn, id: 9 },
+      nav: tabsState([route('PostStream'), ...open]),
+    });
+    fakeServer({ 'POST /enrichment/apppostbyid': () => ({ Ack: 1, AllPost: mkPost(50) }) });
+    await store.dispatch(postGetById({ postId: 50, masterId: 9, postStore, outOfStock: true }));
+    expect(posts(store, postStore, 9)?.list[50]).toEqual(
+      kept ? { ...mkPost(50), outOfStock: true } : undefined,
+    );
   });
 
   it('replaces the draft preview with the one found, without a token', async () => {

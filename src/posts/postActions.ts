@@ -8,7 +8,7 @@ import { alertFailure, logFailure, runOperation, type Outcome } from '../store/o
 import type { RootState } from '../store/rootReducer';
 import type { AppThunk } from '../store/store';
 import { PostApi, type StreamDirection } from './PostApi';
-import { postCopies, type PostCopy } from './postMasters';
+import { postCopies, streamShown, type PostCopy } from './postMasters';
 import {
   isKeptPicture,
   type DraftImage,
@@ -92,19 +92,16 @@ type StreamSpec = {
   postStore: PostStoreKey;
   postsKey: string;
   writesBlocked: boolean;
-  /** A post fetched alone is no anchor for paging the home stream. */
-  skipsOutOfStock: boolean;
 };
 
-/** The cursor: the newest post's date for "newer", the oldest's for "older". */
-export function streamCursor(
-  entry: MasterPostList | undefined,
-  type: StreamDirection,
-  skipsOutOfStock: boolean,
-): string {
+/**
+ * The cursor: the newest post's date for "newer", the oldest's for "older". A post fetched
+ * alone is no anchor in any stream: paging from it would skip every post between it and the
+ * page ends, and a stream holding only such a post must still ask for its first page.
+ */
+export function streamCursor(entry: MasterPostList | undefined, type: StreamDirection): string {
   if (!entry) return '';
-  let posts = Object.values(entry.list);
-  if (skipsOutOfStock) posts = posts.filter((post) => !post.outOfStock);
+  const posts = Object.values(entry.list).filter((post) => !post.outOfStock);
   const post = type === 'newer' ? posts[posts.length - 1] : posts[0];
   return post?.created_date ?? '';
 }
@@ -121,7 +118,7 @@ function fetchStream(
     const state = getState();
     const target: Target = { postStore: spec.postStore, masterId: masterOf(state) as Id };
     const entry = state.post[spec.postStore][String(target.masterId)];
-    const timestamp = streamCursor(entry, type, spec.skipsOutOfStock);
+    const timestamp = streamCursor(entry, type);
     const token = state.user.access_token ?? '';
     const blockedOf = (reply: ServerReply) => (spec.writesBlocked ? reply.blocked : undefined);
     dispatch(preloaderToggle(target, true));
@@ -147,13 +144,11 @@ const HOME: StreamSpec = {
   postStore: 'currentUserStream',
   postsKey: 'AllPost',
   writesBlocked: false,
-  skipsOutOfStock: true,
 };
 const ownerStream = (postStore: PostStoreKey, postsKey: string): StreamSpec => ({
   postStore,
   postsKey,
   writesBlocked: true,
-  skipsOutOfStock: false,
 });
 
 export const currentUserPostsFetch = ({ type = 'older' }: { type?: StreamDirection } = {}) =>
@@ -210,8 +205,10 @@ export const postGetById =
         PostApi.postGetById({ token: getState().user.access_token ?? '', postId: args.postId }),
       onSuccess: (reply) => {
         if (!isRecord(reply.AllPost)) return;
-        const post = { ...reply.AllPost, ...(args.outOfStock ? { outOfStock: true } : {}) };
         const target = { masterId: args.masterId, postStore: args.postStore };
+        // Its screen closed meanwhile: held now, the post would stay in a stream nobody drops.
+        if (!streamShown(target.postStore, target.masterId)) return;
+        const post = { ...reply.AllPost, ...(args.outOfStock ? { outOfStock: true } : {}) };
         dispatch(setPosts(target, [post as PostRecord], true));
       },
       onFailure: logFailure('Post fetch'),

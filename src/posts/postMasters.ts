@@ -39,6 +39,23 @@ export function streamShownBySinglePost(postStore: PostStoreKey, masterId: Id): 
 }
 
 /**
+ * Whether an open screen shows a stream: the home stream always; another while a screen of
+ * its owner, or a single post held in it, is open.
+ */
+export function streamShown(postStore: PostStoreKey, masterId: Id): boolean {
+  if (postStore === 'currentUserStream') return true;
+  const owner = OWNER_ROUTES[postStore];
+  if (
+    owner &&
+    getRoutesByParams({ routeName: owner.routeName }).some((route) =>
+      sameId(route.params?.[owner.param], masterId),
+    )
+  )
+    return true;
+  return streamShownBySinglePost(postStore, masterId);
+}
+
+/**
  * The master ids of one store under which a copy of the post is cached and shown,
  * in the order found, each once.
  */

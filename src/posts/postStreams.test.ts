@@ -166,49 +166,48 @@ describe('stream paging', () => {
     },
   );
 
-  it.each<[string, () => unknown, PostStoreKey, string]>([
-    [
-      'home older skips a post fetched alone',
-      () => currentUserPostsFetch(),
-      'currentUserStream',
-      date(5),
-    ],
-    [
-      'home newer skips a post fetched alone',
-      () => currentUserPostsFetch({ type: 'newer' }),
-      'currentUserStream',
-      date(6),
-    ],
-    [
-      'a profile takes the oldest as it is',
-      () => userPostsFetch({ userId: 1 }),
-      'usersStreams',
-      date(1),
-    ],
-    [
-      'a profile takes the newest as it is',
-      () => userPostsFetch({ type: 'newer', userId: 1 }),
-      'usersStreams',
-      date(9),
-    ],
-  ])('the cursor: %s', async (_n, thunk, postStore, cursor) => {
-    const list = stream(
-      mkPost(1, { outOfStock: true }),
-      mkPost(5),
-      mkPost(6),
-      mkPost(9, { outOfStock: true }),
-    );
+  // A post fetched alone (a single post opened from a notification, say) is no anchor in any
+  // stream: the page ends are those of the posts that came in pages.
+  const STREAMS: [string, (type?: 'newer') => unknown, PostStoreKey][] = [
+    ['home', (type) => currentUserPostsFetch({ type }), 'currentUserStream'],
+    ['profile', (type) => userPostsFetch({ type, userId: 1 }), 'usersStreams'],
+    ['group', (type) => groupPostsFetch({ type, groupId: 1 }), 'groupsStreams'],
+    ['hub', (type) => hubPostsFetch({ type, hubId: 1 }), 'hubsStreams'],
+  ];
+  const cursorOf = async (postStore: PostStoreKey, held: PostRecord[], thunk: () => unknown) => {
     const store = makeStore({
       user: signedIn,
-      post: { ...makeStore().getState().post, [postStore]: { 1: list } },
+      post: { ...makeStore().getState().post, [postStore]: { 1: stream(...held) } },
     });
     const requests = fakeServer({
       'POST /enrichment/appallpostbyfrienduser': () => NO_POSTS,
       'POST /enrichment/appactivePostByUserPublic': () => NO_POSTS,
+      'POST /enrichment/appallpostbygroupid': () => NO_POSTS,
     });
     await store.dispatch(thunk() as never);
-    expect(body(requests[0]).last_post_created_date).toBe(cursor);
-  });
+    return body(requests[0]).last_post_created_date;
+  };
+
+  it.each(STREAMS)(
+    'the %s cursor skips posts fetched alone at either end',
+    async (_n, thunk, at) => {
+      const held = [
+        mkPost(1, { outOfStock: true }),
+        mkPost(5),
+        mkPost(6),
+        mkPost(9, { outOfStock: true }),
+      ];
+      expect(await cursorOf(at, held, () => thunk())).toBe(date(5));
+      expect(await cursorOf(at, held, () => thunk('newer'))).toBe(date(6));
+    },
+  );
+
+  it.each(STREAMS)(
+    'a %s stream holding only a post fetched alone asks for its first page',
+    async (_n, thunk, at) => {
+      expect(await cursorOf(at, [mkPost(9, { outOfStock: true })], () => thunk())).toBe('');
+    },
+  );
 
   it('a refused token mid-stream resets the store and merges, alerts and logs nothing', async () => {
     const store = makeStore({ user: signedIn });

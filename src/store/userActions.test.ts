@@ -107,13 +107,18 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['no token', { Ack: 1, UserDetails: { id: 1 }, msg: 'Signed in' }],
-    ['an empty token', { Ack: 1, UserDetails: { id: 1 }, access_token: '' }],
+    ['no token', { Ack: 1, UserDetails: { id: 1 }, msg: 'Welcome' }],
+    ['an empty token', { Ack: 1, UserDetails: { id: 1 }, access_token: '', msg: 'Welcome' }],
   ])('a truthy Ack with %s is a failed sign-in: no user, no tabs', async (_n, reply) => {
     fakeServer({ 'POST /users/appsignin': reply });
     const s = setup();
     await s.run(userSignIn({ email: 'a@b.co', password: '12345678' }));
-    expect(alertOf(s)).toMatchObject({ header: 'Sign In Error', showAlert: true });
+    // The server's greeting would read as success under an error's header.
+    expect(alertOf(s)).toEqual({
+      header: 'Sign In Error',
+      message: 'No session was opened. Please try again.',
+      showAlert: true,
+    });
     expect(s.store.getState().user).toEqual({});
     expect(s.types()).not.toContain('Navigation/NAVIGATE');
   });
@@ -219,6 +224,26 @@ describe('sign-out and account closing', () => {
     expect(alertOf(s)).toEqual({ header: 'Sign Out Error', message: msg, showAlert: true });
     expect(resetAppBadge).toHaveBeenCalledTimes(1);
     expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
+  });
+
+  it('sign-out against a server that never answers ends the session within a few seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeServer({ 'POST /logout': new Promise(() => undefined) });
+      const s = setup({ user: me, OSDeviceId: 'dev-1' });
+      const outcome = s.run(userSignOut());
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(s.store.getState().user).toEqual(me);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(s.store.getState().user).toEqual({});
+      await expect(outcome).resolves.toMatchObject({ status: 'failed' });
+      expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
+      // No answer is no confirmation: said as for a lost connection.
+      expect(alertOf(s)).toEqual({ header: 'Sign Out Error', message: '', showAlert: true });
+      expect(resetAppBadge).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sign-out resets all but the device id and clears the badge', async () => {

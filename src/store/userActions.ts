@@ -4,6 +4,7 @@ import { navigateAction } from '../navigation/actions';
 import { findRoutes } from '../navigation/routeLookup';
 import type { NavigatorState } from '../navigation/navState';
 import { showAlert } from '../platform/alert';
+import { errorSet } from './globalNotifications';
 import { alertFailure, logFailure, runOperation } from './operation';
 import type { RootState } from './rootReducer';
 import type { AppThunk } from './store';
@@ -116,6 +117,8 @@ const userDetails = (reply: ServerReply) => (reply.UserDetails ?? {}) as Partial
 
 export type SignInArgs = { email: string; password: string };
 
+const NO_SESSION = 'No session was opened. Please try again.';
+
 export const userSignIn =
   ({ email, password }: SignInArgs): AppThunk<ReturnType<typeof runOperation>> =>
   (dispatch, getState) =>
@@ -128,7 +131,8 @@ export const userSignIn =
           deviceId: getState().OSDeviceId,
         });
         // Without a token nothing after sign-in can work: it is a failed sign-in.
-        if (typeof reply.access_token !== 'string' || reply.access_token === '') throw reply;
+        if (typeof reply.access_token !== 'string' || reply.access_token === '')
+          throw new Error(NO_SESSION);
         return reply;
       },
       onSuccess: (reply) => {
@@ -139,7 +143,10 @@ export const userSignIn =
         return reply;
       },
       onFailure: (error) => {
-        alertFailure(dispatch, 'Sign In Error')(error);
+        // A reply that opened no session may still carry the server's greeting: not said.
+        if (error instanceof Error && error.message === NO_SESSION)
+          dispatch(errorSet({ header: 'Sign In Error', message: NO_SESSION, showAlert: true }));
+        else alertFailure(dispatch, 'Sign In Error')(error);
         logFailure('Sign in')(error);
       },
     });
@@ -185,13 +192,30 @@ export const userResetPassword =
       },
     });
 
+// Signing out must not hold the member for the request layer's whole limit: past this the
+// device session ends as if the line were lost, and the server's late answer goes unheard.
+const SIGN_OUT_WAIT_MS = 5000;
+
+/** The call's outcome, or a failure of transport once `ms` have passed without one. */
+function answeredWithin(call: Promise<ServerReply>, ms: number): Promise<ServerReply> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The server did not answer in time.')), ms);
+  });
+  return Promise.race([call, late]).finally(() => clearTimeout(timer));
+}
+
 export const userSignOut =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
     // Read before the reset empties the user.
     const { token } = signedIn(getState());
     return runOperation(dispatch, {
       caption: 'Signing Out',
-      call: () => UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
+      call: () =>
+        answeredWithin(
+          UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
+          SIGN_OUT_WAIT_MS,
+        ),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
         return reply;

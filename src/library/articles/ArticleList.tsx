@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon } from '../../ui/icons/Icon';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { deleteArticleList, getArticlesByCategory } from '../articleActions';
-import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
@@ -70,20 +70,20 @@ const renderItem: ListRenderItem<string> = ({ item }) => <ArticleCard articleId=
 /** The chosen category's articles, ten at a time, under the category switcher. */
 export function ArticleList() {
   const dispatch = useAppDispatch();
-  const { list, loading, total } = useAppSelector((s) => s.articles.articleList);
+  const { list, loading, total, failed } = useAppSelector((s) => s.articles.articleList);
 
   const load = useCallback(
     (page: number) => dispatch(getArticlesByCategory(page, PAGE_SIZE)),
     [dispatch],
   );
-  const firstLoad = useFirstLoad(() => load(1));
-  const failed = firstLoad.failed && list.keys.length === 0 && !loading;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void load(1);
+    return () => {
       dispatch(deleteArticleList());
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch, load]);
+  // The switcher loads its own page 1: a retry asks the category in force.
+  const retry = useCallback(() => void load(1), [load]);
   const onEndReached = usePagedList({ held: list.keys.length, total, loading, load });
 
   return (
@@ -94,10 +94,15 @@ export function ArticleList() {
         renderItem={renderItem}
         ListHeaderComponent={<ArticleCategoryPicker />}
         ListFooterComponent={
-          !loading && failed ? (
-            <LoadFailedNotice onRetry={firstLoad.retry} testID="article_list.load_failed" />
-          ) : (
+          list.keys.length > 0 ? (
             <ListFooter loading={loading} testID="list.loading" />
+          ) : failed && !loading ? (
+            <LoadFailedNotice onRetry={retry} testID="article_list.load_failed" />
+          ) : loading || total === null ? (
+            // Until the first page of the category in force has answered.
+            <ListFooter loading testID="list.loading" />
+          ) : (
+            <EmptyListNotice svg="articles" title="No Articles :(" />
           )
         }
         contentContainerStyle={styles.list}

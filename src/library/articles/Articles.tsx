@@ -1,10 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EmptyListNotice } from '../../ui/EmptyListNotice';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { Icon } from '../../ui/icons/Icon';
+import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { clearStateArticles, getArticleCategories, setArticleCategoryId } from '../articleActions';
 import type { ArticleCategory } from '../types';
 import { cardStyles as styles } from './articleStyles';
@@ -63,12 +67,20 @@ export function Articles() {
   const list = useAppSelector((s) => s.articles.categoryList.list);
   const categories = useMemo(() => Object.values(list).sort((a, b) => a.id - b.id), [list]);
 
-  useEffect(() => {
-    void dispatch(getArticleCategories());
-    return () => {
+  // Failed, still loading and answered empty are told apart.
+  const [answered, setAnswered] = useState(false);
+  const firstLoad = useFirstLoad(() =>
+    dispatch(getArticleCategories()).then((outcome) => {
+      if (outcome.status === 'ok') setAnswered(true);
+      return outcome;
+    }),
+  );
+  useEffect(
+    () => () => {
       dispatch(clearStateArticles());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   const onOpen = useCallback(
     (id: number) => {
@@ -88,6 +100,15 @@ export function Articles() {
       data={categories}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListEmptyComponent={
+        firstLoad.failed ? (
+          <LoadFailedNotice onRetry={firstLoad.retry} testID="articles.load_failed" />
+        ) : answered ? (
+          <EmptyListNotice svg="articles" title="No Articles :(" />
+        ) : (
+          <ListFooter loading testID="list.loading" />
+        )
+      }
       testID="articles"
     />
   );

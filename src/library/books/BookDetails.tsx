@@ -20,8 +20,17 @@ import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
 
 const NO_BOOK: Partial<BookRecord> = {};
 
-/** The head of the book page: cover, stars, share, title, author, retailer, description. */
-export const BookDetails = memo(function BookDetails({ bookId }: { bookId: number | string }) {
+/**
+ * The head of the book page: cover, stars, share, title, author, retailer, description.
+ * `onRetry` runs with its own retry, so one tap brings back what else on the page failed.
+ */
+export const BookDetails = memo(function BookDetails({
+  bookId,
+  onRetry,
+}: {
+  bookId: number | string;
+  onRetry?: () => void;
+}) {
   const dispatch = useAppDispatch();
   const held = useAppSelector((s) => s.book.entireBooks[String(bookId)]);
   const book = held ?? NO_BOOK;
@@ -40,7 +49,11 @@ export const BookDetails = memo(function BookDetails({ bookId }: { bookId: numbe
   }, [dispatch, bookId]);
 
   if (!held && firstLoad.failed) {
-    return <LoadFailedNotice onRetry={firstLoad.retry} testID="book_details.load_failed" />;
+    const retry = () => {
+      firstLoad.retry();
+      onRetry?.();
+    };
+    return <LoadFailedNotice onRetry={retry} testID="book_details.load_failed" />;
   }
   return (
     <View style={styles.block} testID="book_details">

@@ -1,10 +1,12 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ACTION_RED } from '../../ui/styles/colors';
 import { getBookUsersReviews } from '../bookActions';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { StarRating } from '../components/StarRating';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
 import { BookDetails } from './BookDetails';
@@ -45,13 +47,20 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
   const bookKey = String(bookId);
   const dispatch = useAppDispatch();
   const reviews = useAppSelector((s) => s.book.usersReviews[bookKey]);
+  const bookHeld = useAppSelector((s) => s.book.entireBooks[bookKey] !== undefined);
   const keys = reviews?.list.keys ?? NO_KEYS;
 
   const load = useCallback(
-    (page: number) => void dispatch(getBookUsersReviews(bookId, page, PAGE_SIZE)),
+    (page: number) => dispatch(getBookUsersReviews(bookId, page, PAGE_SIZE)),
     [dispatch, bookId],
   );
-  useEffect(() => load(1), [load]);
+  const firstPage = useFirstLoad(() => load(1), bookId);
+  // No page has answered (a review just written may stand alone, without a count).
+  const reviewsFailed = firstPage.failed && typeof reviews?.total !== 'number';
+  const retryReviews = firstPage.retry;
+  const retryFailedReviews = useCallback(() => {
+    if (reviewsFailed) retryReviews();
+  }, [reviewsFailed, retryReviews]);
   const onEndReached = usePagedList({
     held: keys.length,
     total: reviews?.total,
@@ -72,7 +81,7 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         <>
-          <BookDetails bookId={bookId} />
+          <BookDetails bookId={bookId} onRetry={retryFailedReviews} />
           {keys.length > 0 ? (
             <View style={styles.bar}>
               <Text style={styles.barText}>USERS REVIEWS</Text>
@@ -80,7 +89,17 @@ export function BookSingle({ navigation }: { navigation: Navigation }) {
           ) : null}
         </>
       }
-      ListFooterComponent={<ListFooter loading={reviews?.loading} testID="list.loading" />}
+      ListFooterComponent={
+        // While the book failed too, the head's notice stands for both.
+        reviewsFailed && bookHeld ? (
+          <LoadFailedNotice onRetry={retryReviews} testID="book_single.reviews_load_failed" />
+        ) : (
+          <ListFooter
+            loading={reviews ? reviews.loading : !firstPage.failed}
+            testID="list.loading"
+          />
+        )
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       testID="book_single"

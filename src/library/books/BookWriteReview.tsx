@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/routeContext';
+import { useRouteScope, type ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TextInputComponent, TextInputWithCounter, useFormFields } from '../../ui/fields';
 import { useInFlight } from '../../ui/helpers/useInFlight';
@@ -30,6 +30,7 @@ export function BookWriteReview({ navigation }: ScreenProps) {
     rating: { title: 'Rating', value: undefined, error: '' },
   }));
   const { run } = useInFlight();
+  const formKey = useRouteScope()?.route.key;
   const ratingError = typeof fields.rating.error === 'string' ? fields.rating.error : '';
 
   const submitOnPress = useCallback(() => {
@@ -43,11 +44,12 @@ export function BookWriteReview({ navigation }: ScreenProps) {
             isTalvessaMember,
             String(values.reviewText),
             Number(values.rating),
+            formKey,
           ),
         ),
       ),
     );
-  }, [dispatch, bookId, isTalvessaMember, fields.rating.value, setValue, submit, run]);
+  }, [dispatch, bookId, isTalvessaMember, fields.rating.value, setValue, submit, run, formKey]);
 
   return (
     <FormScroll testID="book_write_review">

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { Icon } from '../../ui/icons/Icon';
 import { clearStoreBooks, getBooks } from '../bookActions';
-import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ListFooter } from '../../ui/ListFooter';
 import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { PAGE_SIZE, usePagedList } from '../components/usePagedList';
@@ -23,6 +22,7 @@ export function Books() {
   const keys = useAppSelector((s) => s.book.list.keys);
   const loading = useAppSelector((s) => s.book.loading);
   const total = useAppSelector((s) => s.book.total);
+  const failed = useAppSelector((s) => s.book.failed);
   const store = useStore<RootState>();
 
   // The filter in force is read when a request starts, not when the screen drew.
@@ -34,29 +34,21 @@ export function Books() {
     [dispatch, store],
   );
 
-  const firstLoad = useFirstLoad(() => load(1));
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void load(1);
+    return () => {
       dispatch(clearStoreBooks());
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch, load]);
+  // A category or sort change loads its own page 1 from elsewhere: retry what is in force.
+  const retry = useCallback(() => void load(1), [load]);
 
   const onEndReached = usePagedList({ held: keys.length, total, loading, load });
 
   return (
     <View style={styles.screen} testID="books">
       <BookCategoryPicker />
-      {!total && loading ? (
-        <ListFooter loading testID="list.loading" />
-      ) : !total && firstLoad.failed && total === null ? (
-        <LoadFailedNotice onRetry={firstLoad.retry} testID="books.load_failed" />
-      ) : !total ? (
-        <View style={styles.empty}>
-          <Icon name="book" width={55} height={55} fill="#CDD0D6" />
-          <Text style={styles.emptyText}>No Books :(</Text>
-        </View>
-      ) : (
+      {keys.length > 0 ? (
         <FlatList
           data={keys}
           keyExtractor={keyOf}
@@ -68,6 +60,16 @@ export function Books() {
           initialNumToRender={6}
           testID="books.grid"
         />
+      ) : failed && !loading ? (
+        <LoadFailedNotice onRetry={retry} testID="books.load_failed" />
+      ) : loading || total === null ? (
+        // Until the first page of the filter in force has answered.
+        <ListFooter loading testID="list.loading" />
+      ) : (
+        <View style={styles.empty}>
+          <Icon name="book" width={55} height={55} fill="#CDD0D6" />
+          <Text style={styles.emptyText}>No Books :(</Text>
+        </View>
       )}
     </View>
   );

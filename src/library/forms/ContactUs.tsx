@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useRouteScope } from '../../navigation/routeContext';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ActionSheetSelect2, type SelectOption } from '../../ui/choosers';
@@ -30,6 +31,7 @@ export function ContactUs() {
   // Null while nothing has loaded, or after a failed load.
   const [options, setOptions] = useState<ContactOption[] | null>(null);
   const { run } = useInFlight();
+  const formKey = useRouteScope()?.route.key;
   const { fields, validate, setValue, submit } = useFormFields<Key>(() => ({
     name: { title: 'Full Name' },
     email: { title: 'Email' },
@@ -63,16 +65,19 @@ export function ContactUs() {
             );
         }
         await dispatch(
-          setDataContactUs({
-            name: values.name,
-            email: values.email,
-            message: values.message,
-            subject,
-          }),
+          setDataContactUs(
+            {
+              name: values.name,
+              email: values.email,
+              message: values.message,
+              subject,
+            },
+            formKey,
+          ),
         );
       }),
     );
-  }, [dispatch, options, submit, run, token]);
+  }, [dispatch, options, submit, run, token, formKey]);
 
   const common = (key: Key) => ({
     fieldKey: key,

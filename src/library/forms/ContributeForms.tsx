@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { pickGroupPicture } from '../../groups/form/pickGroupPicture';
+import { useRouteScope } from '../../navigation/routeContext';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
 import { ActicteCategorySelect } from '../../ui/choosers';
@@ -30,7 +31,7 @@ type Variant = {
   heading: string;
   intro: string[];
   fields: FieldDef[];
-  send(values: Record<string, unknown>): AppThunk<Promise<unknown>>;
+  send(values: Record<string, unknown>, formKey?: string): AppThunk<Promise<unknown>>;
 };
 
 const nameRule = validationFuncAbsentAsEmpty('name');
@@ -50,7 +51,7 @@ const JOIN_THE_TEAM: Variant = {
     { key: 'mobileNumber', label: 'Phone Number', kind: 'phone' },
     { key: 'message', label: 'Message', kind: 'message' },
   ],
-  send: (values) => setDataJoinTheTeam(values),
+  send: (values, formKey) => setDataJoinTheTeam(values, formKey),
 };
 
 const BECOME_MENTOR: Variant = {
@@ -67,7 +68,7 @@ const BECOME_MENTOR: Variant = {
     { key: 'qualification', label: 'Qualification / Sertification', kind: 'text' },
     { key: 'message', label: 'Message', kind: 'message' },
   ],
-  send: (values) => setDataBecomeMentor(values),
+  send: (values, formKey) => setDataBecomeMentor(values, formKey),
 };
 
 const SHARE_YOUR_STORY: Variant = {
@@ -83,7 +84,7 @@ const SHARE_YOUR_STORY: Variant = {
     { key: 'articleCategory', label: 'Subject', kind: 'articleCategory' },
     { key: 'email', label: 'Email', kind: 'email' },
   ],
-  send: (values) => sendArticle(values),
+  send: (values, formKey) => sendArticle(values, formKey),
 };
 
 const ACKNOWLEDGEMENT =
@@ -100,10 +101,11 @@ function ContributeForm({ variant }: { variant: Variant }) {
   });
   const [acknowledged, setAcknowledged] = useState(false);
   const { run } = useInFlight();
+  const formKey = useRouteScope()?.route.key;
 
   const submitOnPress = useCallback(
-    () => submit((values) => run(() => dispatch(variant.send(values)))),
-    [dispatch, submit, variant, run],
+    () => submit((values) => run(() => dispatch(variant.send(values, formKey)))),
+    [dispatch, submit, variant, run, formKey],
   );
   const attach = useCallback(async () => {
     const picked = await pickGroupPicture();

@@ -45,12 +45,14 @@ function draw(
 ) {
   const props = {
     data: { list, loading, nextItemsPresent, chatId: null },
+    holdsChat: true,
+    focused: true,
     currentUserId: 1,
     userName: 'Bea',
     messagesFetch: jest.fn(() => fetched),
     setMessageListToInitState: jest.fn(),
     messagesMarkAsViewed: jest.fn(),
-    messageCreate: jest.fn(async (_: unknown) => true),
+    messageCreate: jest.fn(async (_: unknown, _stillOpen: () => boolean) => true),
     messageDelete: jest.fn(),
     chatDelete: jest.fn(),
   };
@@ -112,10 +114,11 @@ describe('conversation', () => {
   });
 
   it.each([
-    ['idle with older messages', false, true, 2],
-    ['already loading', true, true, 1],
-    ['at its first message', false, false, 1],
+    ['idle with older messages', false, true, 1],
+    ['already loading', true, true, 0],
+    ['at its first message', false, false, 0],
   ])('reaching the oldest message %s asks a page: calls %p', (_n, loading, more, calls) => {
+    // The list already holds this chat: opening asks nothing of its own.
     const props = draw(held, undefined, loading, more);
     fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
     expect(props.messagesFetch).toHaveBeenCalledTimes(calls);
@@ -141,7 +144,9 @@ describe('conversation', () => {
     expect(screen.getByTestId('conversation.attached.2.remove')).toBeTruthy();
     fireEvent.press(screen.getByTestId('conversation.attached.1.remove'));
     send();
-    expect(props.messageCreate.mock.calls).toEqual([[{ text: '', files: [photo(3), photo(5)] }]]);
+    expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual([
+      { text: '', files: [photo(3), photo(5)] },
+    ]);
     expect(screen.queryByTestId('conversation.attached')).toBeNull();
   });
 
@@ -152,12 +157,36 @@ describe('conversation', () => {
     await attach([photo(1)]);
     typeText('Hello');
     send();
+    // Until the reply, the text sent stands in the list as a pending bubble.
+    expect(screen.getByText('Hello')).toBeTruthy();
     typeText('Again');
     send();
-    expect(props.messageCreate.mock.calls).toEqual([[{ text: 'Hello', files: [photo(1)] }]]);
+    expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual([
+      { text: 'Hello', files: [photo(1)] },
+    ]);
     await act(async () => settle(false));
+    expect(screen.queryByText('Hello')).toBeNull();
     expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Hello\nAgain');
     expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
+  });
+
+  it('a sent text stays in view until the reply, which is told whether the screen is still open', async () => {
+    const props = draw(held);
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    typeText('See you at 6');
+    send();
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
+    expect(screen.getByText('See you at 6')).toBeTruthy();
+    expect(screen.getByTestId('conversation.pending')).toBeTruthy();
+    const stillOpen = props.messageCreate.mock.calls[0][1];
+    expect(stillOpen()).toBe(true);
+    await act(async () => settle(true));
+    // The message itself comes through the live channel.
+    expect(screen.queryByText('See you at 6')).toBeNull();
+    expect(screen.queryByTestId('conversation.pending')).toBeNull();
+    props.unmount();
+    expect(stillOpen()).toBe(false);
   });
 
   it('keeps the strip when the pick is cancelled', async () => {

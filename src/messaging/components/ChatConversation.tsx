@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type TextInput,
@@ -41,6 +42,7 @@ import {
   canSend,
   kitMessages,
   NO_MESSAGES_ID,
+  pendingMessage,
   viewerImages,
   type KitMessage,
 } from './conversationModel';
@@ -55,14 +57,24 @@ const HEADER_HEIGHT = 56;
 
 export type ChatConversationProps = {
   data: ChatState['message'];
+  /** Whether `data` holds this conversation: the half holds one chat, shared by every tab. */
+  holdsChat: boolean;
+  /** Whether the screen is in view. */
+  focused: boolean;
   currentUserId: unknown;
   userName?: string;
   /** Asks for the next page; its outcome tells whether the first one failed. */
   messagesFetch(): unknown;
   setMessageListToInitState(): void;
   messagesMarkAsViewed(): void;
-  /** Settles false when the send failed, so the draft can be put back. */
-  messageCreate(message: { text: string; files: FilePart[] }): Promise<boolean>;
+  /**
+   * Settles false when the send failed, so the draft can be put back; `stillOpen` tells a
+   * failure that comes after the conversation closed, when nothing can be put back.
+   */
+  messageCreate(
+    message: { text: string; files: FilePart[] },
+    stillOpen: () => boolean,
+  ): Promise<boolean>;
   messageDelete(messageId: number): void;
   chatDelete(): void;
 };
@@ -85,24 +97,56 @@ export function ChatConversation(props: ChatConversationProps) {
   const [draft, setDraft] = useState('');
   const textInputProps = useMemo(() => ({ onChangeText: setDraft }), []);
   const { inFlight, run } = useInFlight();
+  // What was sent stays in view, as a bubble marked pending, until the server answers.
+  const [pending, setPending] = useState<KitMessage[]>([]);
+  const sends = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const selectedMessageId = useRef<number | null>(null);
 
-  // Opening asks for the newest page and marks the conversation read; closing empties it.
-  const firstLoad = useFirstLoad(() => latestRef.current.messagesFetch());
+  // Opening asks for the newest page and marks the conversation read; closing empties it. A
+  // conversation in another tab may take the shared list meanwhile: coming back into view, this
+  // one loads its own newest page again. Only a conversation in view asks for the list.
+  const { focused } = props;
+  const focusedRef = useLatest(focused);
+  const [visit, setVisit] = useState(0);
+  const firstLoad = useFirstLoad(() => {
+    const { holdsChat: holds, data: now, messagesFetch } = latestRef.current;
+    // Open twice (in two tabs), a chat already shown and kept live needs no page of its own.
+    if (!focusedRef.current || (holds && Object.keys(now.list).length > 0)) return undefined;
+    return messagesFetch();
+  }, visit);
   useEffect(() => {
     const { messagesMarkAsViewed, setMessageListToInitState } = latestRef.current;
     messagesMarkAsViewed();
     return setMessageListToInitState;
   }, [latestRef]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    if (!focused || before || latestRef.current.holdsChat) return;
+    setVisit((n) => n + 1);
+    latestRef.current.messagesMarkAsViewed();
+  }, [focused, latestRef]);
 
   // The stand-in line of an empty conversation is dated when the screen opened; it stands only
   // once the server said the conversation is empty, not while loading or after a failed load.
   const [openedAt] = useState(() => Date.now());
-  const unanswered = Object.keys(data.list).length === 0 && (data.loading || firstLoad.failed);
-  const messages = useMemo(
-    () => (unanswered ? [] : kitMessages(data.list, userName, openedAt)),
-    [unanswered, data.list, userName, openedAt],
-  );
+  const { holdsChat } = props;
+  const shownList = holdsChat ? data.list : undefined;
+  const unanswered =
+    !shownList || (Object.keys(shownList).length === 0 && (data.loading || firstLoad.failed));
+  const messages = useMemo(() => {
+    const held = unanswered || !shownList ? [] : kitMessages(shownList, userName, openedAt);
+    if (pending.length === 0) return held;
+    return [...pending, ...held.filter((m) => m._id !== NO_MESSAGES_ID)];
+  }, [unanswered, shownList, userName, openedAt, pending]);
   const renderChatEmpty = useMemo(
     () =>
       firstLoad.failed
@@ -114,9 +158,10 @@ export function ChatConversation(props: ChatConversationProps) {
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
   const _onEndReached = useCallback(() => {
-    const { data: now, messagesFetch } = latestRef.current;
+    const { data: now, holdsChat: holds, messagesFetch } = latestRef.current;
+    if (!holds || !focusedRef.current) return;
     if (!now.loading && now.nextItemsPresent && Object.keys(now.list).length > 0) messagesFetch();
-  }, [latestRef]);
+  }, [latestRef, focusedRef]);
 
   // The list reports its end only when its content changes; a page that arrives while the
   // oldest message is still in view (a short page, or the reply that ends a load) is asked
@@ -132,7 +177,8 @@ export function ChatConversation(props: ChatConversationProps) {
 
   const messageActionSheetOpen = useCallback(
     (messageId: number | string) => {
-      if (messageId === NO_MESSAGES_ID) return;
+      // The stand-in line and a message still being sent are no server message.
+      if (typeof messageId !== 'number') return;
       selectedMessageId.current = Number(messageId);
       showActionSheetWithOptions(
         { options: ['Delete Message', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
@@ -174,13 +220,26 @@ export function ChatConversation(props: ChatConversationProps) {
         setDraft((now) => (now === '' ? text : `${text}\n${now}`));
         setAttachFiles((now) => (now.length === 0 ? files : now));
       };
+      sends.current += 1;
+      const bubble = pendingMessage(
+        `pending_${sends.current}`,
+        text,
+        files,
+        Number(latestRef.current.currentUserId),
+        Date.now(),
+      );
       const started = run(async () => {
         setAttachFiles([]);
-        const sent = await latestRef.current.messageCreate({
-          text,
-          files: files.map(toFilePart),
-        });
-        if (!sent) putBack();
+        setPending((now) => [bubble, ...now]);
+        try {
+          const sent = await latestRef.current.messageCreate(
+            { text, files: files.map(toFilePart) },
+            () => open.current,
+          );
+          if (!sent) putBack();
+        } finally {
+          setPending((now) => now.filter((m) => m !== bubble));
+        }
       });
       if (!started) putBack();
     },
@@ -252,6 +311,15 @@ export function ChatConversation(props: ChatConversationProps) {
     );
   }, []);
 
+  const renderPendingMark = useCallback(
+    (message: KitMessage) =>
+      message.pending ? (
+        <Text style={styles.pendingMark} testID="conversation.pending">
+          Sending…
+        </Text>
+      ) : null,
+    [],
+  );
   const renderBubble = useCallback(
     (bubble: BubbleProps<KitMessage>) => (
       <Bubble
@@ -259,9 +327,10 @@ export function ChatConversation(props: ChatConversationProps) {
         containerStyle={{ left: styles.bubbleBox, right: styles.bubbleBox }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+        renderTicks={renderPendingMark}
       />
     ),
-    [],
+    [renderPendingMark],
   );
 
   const hasFiles = attachFiles.length > 0;
@@ -402,6 +471,7 @@ const styles = StyleSheet.create({
   bubbleText: { fontWeight: 'normal', ...wrapLongWords },
   toolbar: { borderTopWidth: 0 },
   attach: { width: 40, height: 40, marginLeft: 4, marginBottom: 2, justifyContent: 'center' },
+  pendingMark: { fontSize: 10, color: '#fff', marginLeft: 6, marginRight: 10, marginBottom: 5 },
   sendLive: { color: '#EC3D40', fontWeight: 'normal' },
   sendIdle: { color: '#9C9C9C', fontWeight: 'normal' },
   earlier: { marginVertical: 10 },

@@ -11,6 +11,8 @@ export type KitMessage = Omit<MessageRecord, 'createdAt' | '_id' | 'user' | 'sys
   /** The kit draws a message's picture only when this is set: the first photo's address. */
   image?: string;
   photos: ChatPhoto[];
+  /** A message handed to the server whose reply has not come yet. */
+  pending?: boolean;
 };
 
 export const NO_MESSAGES_ID = '1_sys_mess';
@@ -50,6 +52,28 @@ export function kitMessages(
     user: { ...m.user, _id: m.user._id ?? 0 },
     system: m.system ? true : undefined,
   }));
+}
+
+/** A sent message shown until the server answers, with the photos as they were picked. */
+export function pendingMessage(
+  id: string,
+  text: string,
+  photos: readonly PickedPhoto[],
+  userId: number,
+  now: number,
+): KitMessage {
+  const pictures = photos.map((p, i) => ({ id: i, file_url: { small: p.uri, original: p.uri } }));
+  return {
+    _id: id,
+    text,
+    createdAt: now,
+    isRead: false,
+    isOnline: false,
+    photos: pictures,
+    image: pictures[0]?.file_url.small,
+    user: { _id: userId },
+    pending: true,
+  };
 }
 
 /** Whether the send control is live: some text, or a photo attached. */

@@ -5,9 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ServerReply } from '../../api/serverReply';
-import type { ScreenProps } from '../../navigation/routeContext';
+import { backAction, navigateAction } from '../../navigation/actions';
+import type { NavigatorState, NavRoute } from '../../navigation/navState';
+import { RouteContext, type RouteScope, type ScreenProps } from '../../navigation/routeContext';
+import { useAppSelector } from '../../store/hooks';
 import { fakeServer, type FakeRequest } from '../../posts/testing/fakeServer';
-import { makeStore, signedIn } from '../../posts/testing/harness';
+import { makeStore, route, signedIn, tabsState } from '../../posts/testing/harness';
 import type { AppStore } from '../../store/store';
 import { messagesFetch, setMessageListToInitState } from '../chatActions';
 import type { ServerMessage } from '../types';
@@ -119,5 +122,147 @@ describe('a page answered after its conversation closed', () => {
     });
     expect(Object.keys(store.getState().chat.message.list)).toEqual(['51']);
     expect(store.getState().chat.message).toMatchObject({ chatId: 5, loading: false });
+  });
+});
+
+/** Every open "ChatSingle" route of the store's navigation, each mounted as its stack keeps it. */
+function OpenConversations() {
+  const nav = useAppSelector((s) => s.nav);
+  const open: RouteScope[] = [];
+  const walk = (node: NavRoute | NavigatorState, id: string) => {
+    for (const child of node.routes ?? []) {
+      const childId = `${id}/${child.key}`;
+      if (child.routeName === 'ChatSingle') {
+        const params = child.params ?? {};
+        const navigation = { getParam: (name: string) => params[name] };
+        open.push({ id: childId, route: child, navigation } as unknown as RouteScope);
+      }
+      walk(child, childId);
+    }
+  };
+  walk(nav, '');
+  return open.map((scope) => (
+    <RouteContext.Provider key={scope.id} value={scope}>
+      <ChatSingle {...(scope as unknown as ScreenProps)} />
+    </RouteContext.Provider>
+  ));
+}
+
+/** The signed-in tabs with the chats tab in front, each open conversation mounted. */
+function drawTabs() {
+  const store = makeStore({
+    user: signedIn,
+    nav: tabsState(
+      [route('PostStream')],
+      [route('Tab2Tabs', undefined, [route('Connected')])],
+      [route('Chats')],
+    ),
+  });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <OpenConversations />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const go = async (routeName: string, params?: Record<string, unknown>) => {
+    const action = routeName === 'back' ? backAction() : navigateAction(routeName, params);
+    await act(async () => void store.dispatch(action));
+    await flush();
+    // The kit draws its list once it knows its size.
+    for (const wrapper of screen.queryAllByTestId(TEST_ID.WRAPPER))
+      fireEvent(wrapper, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+  };
+  return { store, go };
+}
+
+describe('two conversations open in two tabs', () => {
+  it('each shows its own chat, and the one seen again loads its newest page', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'GET /chats/5/relationships/messages': () => pages['5'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+      'PATCH /chats/5/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const { store, go } = drawTabs();
+    await go('Tab3');
+    await go('ChatSingle', bea);
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+
+    // "Message" on a connection in the connections tab: Bea's conversation stays open.
+    await go('Tab2');
+    await go('ChatSingle', chiara);
+    expect(screen.getAllByTestId('conversation')).toHaveLength(2);
+    const chiaraPage = requests.filter((r) => r.method === 'GET' && chatOf(r) === '5');
+    expect(chiaraPage.map((r) => r.query.last_message_created_date)).toEqual(['']);
+    expect(screen.getAllByText('Chiara says hi')).toHaveLength(1);
+    expect(screen.queryByText('Bea says hi')).toBeNull();
+
+    // Chiara's closes; back in the chats tab Bea's loads her newest page again.
+    await go('back');
+    expect(screen.getAllByTestId('conversation')).toHaveLength(1);
+    await go('Tab3');
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    expect(store.getState().chat.message.chatId).toBe(3);
+    const beaPages = requests.filter((r) => r.method === 'GET' && chatOf(r) === '3');
+    expect(beaPages.map((r) => r.query.last_message_created_date)).toEqual(['', '']);
+  });
+});
+
+describe('one chat open in two tabs', () => {
+  it('shares the list; the one left open reloads its newest page when seen again', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const { go } = drawTabs();
+    const pagesAsked = () =>
+      requests.filter((r) => r.method === 'GET').map((r) => r.query.last_message_created_date);
+    await go('Tab3');
+    await go('ChatSingle', bea);
+    await go('Tab2');
+    await go('ChatSingle', bea);
+    expect(screen.getAllByText('Bea says hi')).toHaveLength(2);
+    expect(pagesAsked()).toEqual(['']);
+
+    await go('back');
+    await go('Tab3');
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(pagesAsked()).toEqual(['', '']);
+  });
+});
+
+describe('a conversation whose oldest date cannot be read', () => {
+  it.each([
+    ['a date in another format', '20/05/2024 10:00'],
+    ['a date sent as a number', 1716199200],
+  ])('with %s asks once and shows the end of the list', async (_, createdAt) => {
+    const odd = { ...message(31, 'Bea says hi', 2), createdAt } as unknown as ServerMessage;
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => ({
+        Ack: 1,
+        data: [odd],
+        meta: { pagination: { current_page: 1, total_pages: 5 } },
+      }),
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    });
+    const store = makeStore({ user: signedIn });
+    draw(store, bea);
+    await flush();
+    // The member keeps scrolling to the top of the list.
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent(screen.getByTestId('conversation.messages'), 'endReached', { distanceFromEnd: 0 });
+      await flush();
+    }
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(store.getState().chat.message).toMatchObject({
+      nextItemsPresent: false,
+      loading: false,
+    });
+    expect(screen.queryByTestId('conversation.loading')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { FilePart } from '../../api/request';
+import { useIsFocused } from '../../navigation/focus';
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -9,7 +10,7 @@ import {
   messageDelete,
   messagesFetch,
   messagesMarkAsViewed,
-  setMessageListToInitState,
+  leaveConversation,
 } from '../chatActions';
 import { ChatConversation } from '../components/ChatConversation';
 
@@ -24,19 +25,23 @@ export function ChatSingle({ navigation }: ScreenProps) {
   const userName = navigation.getParam<string | undefined>('userName');
   const data = useAppSelector((s) => s.chat.message);
   const currentUserId = useAppSelector((s) => s.user.id);
+  const focused = useIsFocused();
 
   const fetchMessages = useCallback(
     () => (chatId === undefined ? undefined : dispatch(messagesFetch(chatId))),
     [dispatch, chatId],
   );
-  const resetMessages = useCallback(() => void dispatch(setMessageListToInitState()), [dispatch]);
+  const holdsChat = chatId !== undefined && data.chatId !== null && Number(data.chatId) === chatId;
+  const leave = useCallback(() => {
+    if (chatId !== undefined) dispatch(leaveConversation(chatId));
+  }, [dispatch, chatId]);
   const markViewed = useCallback(() => {
     if (chatId !== undefined) void dispatch(messagesMarkAsViewed(chatId));
   }, [dispatch, chatId]);
   const create = useCallback(
-    async (message: { text: string; files: FilePart[] }) => {
+    async (message: { text: string; files: FilePart[] }, stillOpen: () => boolean) => {
       if (chatId === undefined) return false;
-      const outcome = await dispatch(messageCreate({ ...message, chatId }));
+      const outcome = await dispatch(messageCreate({ ...message, chatId, stillOpen }));
       return outcome.status !== 'failed';
     },
     [dispatch, chatId],
@@ -61,7 +66,9 @@ export function ChatSingle({ navigation }: ScreenProps) {
       currentUserId={currentUserId}
       userName={userName}
       messagesFetch={fetchMessages}
-      setMessageListToInitState={resetMessages}
+      holdsChat={holdsChat}
+      focused={focused}
+      setMessageListToInitState={leave}
       messagesMarkAsViewed={markViewed}
       messageCreate={create}
       messageDelete={remove}

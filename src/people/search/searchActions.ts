@@ -1,3 +1,4 @@
+import { listRounds } from '../../store/listRounds';
 import { logFailure, runOperation } from '../../store/operation';
 import type { AppThunk } from '../../store/store';
 import {
@@ -13,20 +14,15 @@ import { SearchApi } from './SearchApi';
 
 // Per search, raised by each new keyword and each reset: a reply sent under an earlier value
 // answers a keyword no longer in force.
-const keywordRound = new Map<string, number>();
-const nextRound = (searchId: string) => {
-  const round = (keywordRound.get(searchId) ?? 0) + 1;
-  keywordRound.set(searchId, round);
-  return round;
-};
+const keywordRounds = listRounds();
 
 export const searchItemRemove = (searchId: string) => {
-  nextRound(searchId);
+  keywordRounds.raise(searchId);
   return { type: SEARCH_ITEM_REMOVE, searchId };
 };
 
 export const searchItemToInitState = (searchId: string) => {
-  nextRound(searchId);
+  keywordRounds.raise(searchId);
   return { type: SEARCH_ITEM_SET_INIT_STATE, searchId };
 };
 
@@ -52,8 +48,8 @@ export const searchByQuery =
         dispatch({ type: SEARCH_LIST_PRELOADER_TOGGLE, searchId, searchType, state: on });
       }
     };
-    const round = type ? (keywordRound.get(searchId) ?? 0) : nextRound(searchId);
-    const inForce = () => (keywordRound.get(searchId) ?? 0) === round;
+    if (!type) keywordRounds.raise(searchId);
+    const inForce = keywordRounds.stamp(searchId);
     toggle(true);
     return runOperation(dispatch, {
       call: () => SearchApi.searchByQuery({ token, query, type, page, limit }),

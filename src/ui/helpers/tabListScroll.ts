@@ -63,6 +63,8 @@ export function scrollListTo(list: unknown, offset: number) {
 /**
  * Holds an asked-for offset until the list's content is tall enough to show it: the first scroll
  * comes before the rows are laid out and stops short, so every later size change scrolls again.
+ * The member's own scroll (a drag, or on the web a wheel or a finger) lets go of it, or a list
+ * too short to reach it would pull the member back on every change of its rows.
  * Spread `settleProps` on the list.
  */
 export function useSettledScroll(ref: RefObject<unknown>) {
@@ -96,5 +98,17 @@ export function useSettledScroll(ref: RefObject<unknown>) {
     },
     [settle],
   );
-  return { request, settleProps: { onContentSizeChange, onLayout } };
+  const letGo = useCallback(() => {
+    pending.current = undefined;
+  }, []);
+  return {
+    request,
+    settleProps: {
+      onContentSizeChange,
+      onLayout,
+      onScrollBeginDrag: letGo,
+      onWheel: letGo,
+      onTouchMove: letGo,
+    },
+  };
 }
