@@ -21,29 +21,31 @@ test('an invitation accepted from the list leaves it and the group joins the own
 }) => {
   await openOwnGroups(app);
   await visible(app, 'groups_tab_strip.GroupsInvitesList').click();
-  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (10)');
+  // Page 1 holds 10 of the 12 invitations; its end in view, the list asks page 2 on its own.
+  // Press only once that settled list stands, as the member sees it.
+  const pagesAsked = async () =>
+    (await service.log())
+      .filter((r) => r.path.endsWith('/relationships/group-invites'))
+      .map((r) => r.query.page);
+  await expect.poll(pagesAsked).toContain('2');
+  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (12)');
   // Lowest group id first.
   const rows = visible(app, 'groups_invites_list').getByTestId(/^group_invite\.\d+$/);
+  await expect(rows).toHaveCount(12);
   await expect(rows.first()).toHaveAttribute('data-testid', 'group_invite.21');
   await app.screenshot({ path: 'e2e/artifacts/groups-invites.png' });
 
+  const askedBefore = await pagesAsked();
   await visible(app, 'group_invite.21.accept').click();
   await expect(visible(app, 'group_invite.21')).toHaveCount(0);
   const accepts = (await service.log()).filter((r) => r.path.endsWith('/requests/accept'));
   expect(accepts.map((r) => [r.path, r.body])).toEqual([
     ['/api/v1/groups/21/relationships/requests/accept', { user_id: 1 }],
   ]);
-  // The shortened list, its end in view while more invites exist, asks for its first page again
-  // and fills back up: only after that answer is the count final.
-  const listCalls = async () => {
-    const log = await service.log();
-    const accepted = log.findIndex((r) => r.path.endsWith('/requests/accept'));
-    return log.slice(accepted).filter((r) => r.path.endsWith('/relationships/group-invites'));
-  };
-  await expect.poll(async () => (await listCalls()).map((r) => r.query.page)).toEqual(['1']);
-  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (10)');
-  await expect(rows).toHaveCount(10);
-  await expect(visible(app, 'group_invite.21')).toHaveCount(0);
+  // Every remaining invitation is held: the count follows the accepted one out.
+  await expect(visible(app, 'groups_invites_list.title')).toHaveText('GROUP REQUESTS (11)');
+  await expect(rows).toHaveCount(11);
+  expect(await pagesAsked()).toEqual(askedBefore);
 
   await visible(app, 'groups_tab_strip.GroupList').click();
   await expect(visible(app, 'user_group.21')).toContainText('Member');

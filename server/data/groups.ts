@@ -164,6 +164,14 @@ export function syncStream(state: ServiceState, tables: GroupTables, groupId: nu
   });
 }
 
+/** A closed account leaves every group's members and join requests. */
+export function forgetGroupMember(state: ServiceState, id: number) {
+  const tables = groupTables(state);
+  for (const members of tables.members.values()) members.delete(id);
+  tables.requests = tables.requests.filter((r) => r.user !== id);
+  for (const groupId of tables.groups.keys()) syncStream(state, tables, groupId);
+}
+
 /** The group tables of the service state, seeded on first use. */
 export function groupTables(state: ServiceState): GroupTables {
   state.tables.groups ??= seed(state);

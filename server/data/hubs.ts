@@ -101,6 +101,16 @@ export function hubTables(state: ServiceState): HubTables {
   return state.tables.hubs as HubTables;
 }
 
+/** A closed account leaves every hub's attenders, requests and invitations. */
+export function forgetHubMember(state: ServiceState, id: number) {
+  for (const hub of hubTables(state).hubs.values()) {
+    hub.attenders.delete(id);
+    hub.requests.delete(id);
+    hub.invited.delete(id);
+    syncStreamCircle(state, hub);
+  }
+}
+
 /** Keeps the post side's view of who may read a hub's stream in step with its attenders. */
 export function syncStreamCircle(state: ServiceState, hub: SeedHub) {
   const circles = postTables(state).hubs;

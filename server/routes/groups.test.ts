@@ -2,6 +2,7 @@
 import { request } from 'node:http';
 
 import { buildService } from '../app';
+import { seedUsers } from '../data/users';
 
 let base = '';
 let close: () => Promise<unknown>;
@@ -143,5 +144,52 @@ describe('stand-in groups', () => {
     const reply = await call('POST', '/groups/5/invite-members', { friends: [before[0]] });
     expect(reply.Ack).toBe(1);
     expect(await uninvited()).not.toContain(before[0]);
+  });
+});
+
+describe('an account that closes', () => {
+  const tokenOf = (id: number) => seedUsers().find((u) => u.id === id)!.token;
+  const memberIds = async (groupId: number) => {
+    const reply = await call('POST', '/users/appgroupmemberbygroupid', {
+      group_id: groupId,
+      page: 1,
+      limit: 50,
+    });
+    return { reply, ids: (reply.groupMembers ?? []).map((m: { id: number }) => m.id) };
+  };
+
+  it('leaves the member lists of its groups answering without it', async () => {
+    const before = await memberIds(1);
+    const leaver = before.ids.find((id: number) => id !== 1)!;
+    expect((await call('DELETE', '/users/close-account', undefined, tokenOf(leaver))).Ack).toBe(1);
+
+    const after = await memberIds(1);
+    expect(after.reply.Ack).toBe(1);
+    expect(after.ids).toEqual(before.ids.filter((id: number) => id !== leaver));
+    expect(after.reply.TotalCount).toBe(before.reply.TotalCount - 1);
+    // Another time, and for another group, the lists still answer.
+    expect((await memberIds(1)).reply.Ack).toBe(1);
+    expect((await memberIds(5)).reply.Ack).toBe(1);
+  });
+
+  it('drops its pending join request and its place among a hub’s attenders', async () => {
+    // Group 5's join requests come from members 8 and 9; its admin reads them.
+    const admin = (await details(5)).user_id as number;
+    const list = () =>
+      call(
+        'POST',
+        '/users/apppedingrquestcountByGid',
+        { group_id: 5, page: 1, limit: 10 },
+        tokenOf(admin),
+      );
+    expect((await call('DELETE', '/users/close-account', undefined, tokenOf(8))).Ack).toBe(1);
+    const reply = await list();
+    expect(reply.Ack).toBe(1);
+    expect(reply.AllPendingGrouprequest.map((r: { user_id: number }) => r.user_id)).toEqual([9]);
+    // Member 8 also attended hub 1.
+    const hub = await call('GET', '/hubs/1/relationships/attenders?page=1&limit=50');
+    expect(hub.Ack).toBe(1);
+    expect(hub.data.map((a: { id: number }) => a.id)).not.toContain(8);
+    expect(hub.meta.pagination.total).toBe(7);
   });
 });

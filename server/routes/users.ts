@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../app';
 import { COUNTRIES, countryName } from '../data/countries';
+import { forgetGroupMember } from '../data/groups';
+import { forgetHubMember } from '../data/hubs';
 import {
   areFriends,
   disconnect,
@@ -177,6 +179,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServiceContext) {
     ctx.state.users.delete(me);
     for (const [token, id] of [...ctx.state.tokens]) if (id === me) ctx.state.tokens.delete(token);
     forgetMember(social(ctx.state), me);
+    forgetGroupMember(ctx.state, me);
+    forgetHubMember(ctx.state, me);
     return { Ack: 1, msg: 'Account removed.' };
   });
 

@@ -1,5 +1,7 @@
 import { applyMiddleware, createStore } from 'redux';
 
+import { showAlert } from '../platform/alert';
+
 import { rootReducer } from '../store/rootReducer';
 import { sessionMiddleware } from '../store/session';
 import { buildQueryString } from './buildQueryString';
@@ -11,6 +13,9 @@ import {
 } from './fetchRequest';
 import { buildRequest, type FilePart } from './request';
 import { isSessionEnded, SessionEnded } from './serverReply';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+const alert = showAlert as jest.Mock;
 
 const req = buildRequest({ method: 'GET', path: '/things', token: 't' });
 
@@ -33,6 +38,7 @@ function setup() {
 
 afterEach(() => {
   jest.useRealTimers();
+  alert.mockClear();
 });
 
 describe('buildQueryString', () => {
@@ -110,6 +116,25 @@ describe('fetchRequest', () => {
     },
   );
 
+  it('says once that the session ended when several calls meet the refused token', async () => {
+    const { dispatched } = setup();
+    const answers: ((r: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((done) => answers.push(done)));
+    const outcomes = [fetchRequest(req), fetchRequest(req)];
+    const refused = {
+      status: 401,
+      text: async () => JSON.stringify({ Ack: 0, errors: { message: 'Unauthenticated.' } }),
+    } as Response;
+    for (const answer of answers) answer(refused);
+    for (const outcome of outcomes) await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
+    expect(dispatched).toEqual(['RESET_APP_STORE']);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Session ended',
+      'Your session has ended. Please sign in again.',
+    ]);
+  });
+
   it('ends a reply that arrives after a reset as session ended, resetting nothing more', async () => {
     const { store, dispatched } = setup();
     let answer!: (r: Response) => void;
@@ -121,6 +146,8 @@ describe('fetchRequest', () => {
     } as Response);
     await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
     expect(dispatched).toEqual([]);
+    // A member who signed out is told nothing.
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('gives up after the time limit as a failure of transport', async () => {

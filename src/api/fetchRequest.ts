@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { showAlert } from '../platform/alert';
 import { currentSession } from '../store/session';
 import { RESET_APP_STORE } from '../store/user';
 import { isAck, SessionEnded, type ServerReply } from './serverReply';
@@ -17,6 +18,9 @@ export type PreparedRequest = {
 export const REQUEST_TIME_LIMIT_MS = 30000;
 // A slow line sends photos for minutes; cut early, an upload that arrived is sent again.
 export const UPLOAD_TIME_LIMIT_MS = 300000;
+
+export const SESSION_ENDED_TITLE = 'Session ended';
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 
 let dispatch: (action: UnknownAction) => unknown = () => undefined;
 
@@ -80,10 +84,17 @@ export async function fetchRequest(request: PreparedRequest): Promise<ServerRepl
   if (stamp !== currentSession()) throw new SessionEnded();
   if (tokenRefused(request, received)) {
     dispatch({ type: RESET_APP_STORE });
+    // Said once: the other calls of this session now end above, before reaching here.
+    showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_TEXT, [{ text: 'OK' }]);
     throw new SessionEnded();
   }
   const { parsed } = received;
-  if (received.unreadable || typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (
+    received.unreadable ||
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    Array.isArray(parsed)
+  ) {
     throw new Error('The server sent a reply that could not be read.');
   }
   const reply = parsed as ServerReply;

@@ -3,11 +3,13 @@ import { backAction, navigateAction } from '../navigation/actions';
 import type { NavigatorState } from '../navigation/navState';
 import { findRoutes } from '../navigation/routeLookup';
 import { closePageAction, openPageKey } from './closeDeletedPage';
+import { loadFailed } from './loadFailed';
 import { showAlert } from '../platform/alert';
 import { groupPostsFetch, removePostsListFromGroup } from '../posts/postActions';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { imageToBase64, type PickedImage } from '../ui/helpers/imageToBase64';
+import { LOAD_FAILED_TITLE } from '../ui/LoadFailedNotice';
 import { GroupApi, type GroupBody } from './GroupApi';
 
 type Id = number | string;
@@ -335,14 +337,35 @@ export const groupGetById =
     runOperation(dispatch, {
       call: () => GroupApi.groupGetById({ token: signedIn(getState()).token, groupId }),
       onSuccess: (reply) => dispatch({ type: 'SET_GROUP', group: reply.GroupDetails }),
-      onFailure: () =>
+      onFailure: (error) => {
+        const cancel = {
+          text: 'Cancel',
+          style: 'cancel' as const,
+          onPress: () => dispatch(backAction()),
+        };
+        // The server answered that it has no such group; anything else is a load that failed.
+        if (!loadFailed(error)) {
+          showAlert('Group not found. Maybe has been deleted before.', '', [cancel], {
+            cancelable: false,
+          });
+          return;
+        }
         showAlert(
           'Group not found. Maybe has been deleted before.',
-          '',
-          [{ text: 'Cancel', style: 'cancel', onPress: () => dispatch(backAction()) }],
+          LOAD_FAILED_TITLE,
+          [cancel, { text: 'Try Again', onPress: () => void dispatch(retryGroupPage(groupId)) }],
           { cancelable: false },
-        ),
+        );
+      },
     });
+
+/** Loads again what a group page asks for when it opens: the record and its first members. */
+const retryGroupPage =
+  (groupId: Id): Pending =>
+  async (dispatch) => {
+    void dispatch(getMembersByGroupId({ groupId, page: 1, limit: 10 }));
+    return dispatch(groupGetById({ groupId }));
+  };
 
 export const inviteUsersToGroup =
   ({ groupId, usersIds }: { groupId: Id; usersIds: Id[] }): Pending =>

@@ -6,6 +6,7 @@ import { hubPostsFetch, removePostsListFromGroup } from '../posts/postActions';
 import { alertFailure, logFailure, runOperation } from '../store/operation';
 import type { AppDispatch, AppThunk, RootState } from '../store/store';
 import { imageToBase64, type PickedImage } from '../ui/helpers/imageToBase64';
+import { LOAD_FAILED_TITLE } from '../ui/LoadFailedNotice';
 import { HubApi, type HubBody } from './HubApi';
 import {
   DELETE_HUB_FROM_LIST,
@@ -26,6 +27,7 @@ import {
   type HubSummary,
 } from './hubReducer';
 import { closePageAction, openPageKey } from './closeDeletedPage';
+import { loadFailed } from './loadFailed';
 import { endOfDayText } from './hubs/hubDates';
 
 export { removeHubById, removeHubMembers, setMemberStatusHub } from './hubReducer';
@@ -170,13 +172,27 @@ export const hubGetById =
     return runOperation(dispatch, {
       call: () => HubApi.hubGetById({ token, hubId }),
       onSuccess: (reply) => dispatch({ type: SET_HUB, hubId, data: reply.data }),
-      onFailure: () =>
+      onFailure: (error) => {
+        const cancel = {
+          text: 'Cancel',
+          style: 'cancel' as const,
+          onPress: () => NavigationService.back(),
+        };
+        // The server answered that it has no such hub; anything else is a load that failed.
+        const retry = {
+          text: 'Try Again',
+          onPress: () => {
+            void dispatch(getAttendersByHubId({ hubId, page: 1, limit: 10 }));
+            void dispatch(hubGetById({ hubId }));
+          },
+        };
         showAlert(
           'Hub not found. Maybe has been deleted before.',
-          '',
-          [{ text: 'Cancel', style: 'cancel', onPress: () => NavigationService.back() }],
+          loadFailed(error) ? LOAD_FAILED_TITLE : '',
+          loadFailed(error) ? [cancel, retry] : [cancel],
           { cancelable: false },
-        ),
+        );
+      },
     });
   };
 

@@ -12,7 +12,13 @@ export type SearchResultList = {
   nextItemsPresent: boolean;
 };
 
-export type SearchSession = { query: string } & Record<SearchKind, SearchResultList>;
+/** The search whose request failed last: a keyword over every kind, or the next page of one. */
+export type FailedSearch = { query: string; type?: SearchKind };
+
+export type SearchSession = { query: string; failed?: FailedSearch } & Record<
+  SearchKind,
+  SearchResultList
+>;
 
 /** The reply's `TotalSearch`: each kind's page and its count of all matches. */
 export type TotalSearch = Record<string, unknown>;
@@ -23,6 +29,8 @@ export const SEARCH_ITEM_SET_INIT_STATE = 'SEARCH_ITEM_SET_INIT_STATE';
 export const SEARCH_ITEM_UPDATE = 'SEARCH_ITEM_UPDATE';
 export const SEARCH_LIST_PRELOADER_TOGGLE = 'SEARCH_LIST_PRELOADER_TOGGLE';
 export const SEARCH_ITEM_REMOVE = 'SEARCH_ITEM_REMOVE';
+/** Sets (or, with no `failed`, clears) the search that failed, so the screens can offer it again. */
+export const SEARCH_ITEM_FAILED = 'SEARCH_ITEM_FAILED';
 
 /** Where each kind's page and count sit in `TotalSearch`. */
 export const REPLY_KEYS: Record<SearchKind, { records: string; count: string }> = {
@@ -76,6 +84,13 @@ export function searchReducer(state: SearchState = {}, action: UnknownAction): S
         [searchId]: { ...held, [kind]: { ...held[kind], loading: action.state === true } },
       };
     }
+    case SEARCH_ITEM_FAILED: {
+      if (!held) return state;
+      const failed = action.failed as FailedSearch | undefined;
+      if (!failed && !held.failed) return state;
+      const { failed: _old, ...rest } = held;
+      return { ...state, [searchId]: failed ? { ...rest, failed } : (rest as SearchSession) };
+    }
     case SEARCH_ITEM_UPDATE: {
       // A reply for a search that was closed or never opened is dropped.
       if (!held) return state;
@@ -85,9 +100,11 @@ export function searchReducer(state: SearchState = {}, action: UnknownAction): S
         const { byId, total } = pageOf(data, kind);
         const list = { ...held[kind].list, ...byId };
         const nextItemsPresent = Object.keys(list).length < total;
+        const { failed, ...rest } = held;
+        const session = failed?.type === kind ? (rest as SearchSession) : held;
         return {
           ...state,
-          [searchId]: { ...held, [kind]: { ...held[kind], list, nextItemsPresent } },
+          [searchId]: { ...session, [kind]: { ...held[kind], list, nextItemsPresent } },
         };
       }
       const session = { query: String(action.query ?? '') } as SearchSession;

@@ -4,3 +4,6 @@ export const logger = {
   warn: (...args: unknown[]) => console.warn(...args),
   error: (...args: unknown[]) => console.error(...args),
 };
+
+/** A release build: its log lines leave out what servers and members wrote. */
+export const isReleaseBuild = (): boolean => typeof __DEV__ !== 'undefined' && !__DEV__;

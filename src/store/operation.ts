@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isSessionEnded, type RequestFailure, type ServerReply } from '../api/serverReply';
-import { logger } from '../platform/logger';
+import { isReleaseBuild, logger } from '../platform/logger';
 import { errorSet, preloaderAddAction, preloaderRemoveAction } from './globalNotifications';
 
 export type Outcome<T = ServerReply> =
@@ -59,5 +59,8 @@ export const alertFailure =
 export const logFailure =
   (what: string) =>
   (error: RequestFailure): void => {
-    logger.warn(`${what} failed:`, error instanceof Error ? error.message : error.msg);
+    if (error instanceof Error) logger.warn(`${what} failed:`, error.message);
+    // The server's own text stays out of a release build's log.
+    else if (isReleaseBuild()) logger.warn(`${what} failed: the server refused`);
+    else logger.warn(`${what} failed:`, error.msg);
   };

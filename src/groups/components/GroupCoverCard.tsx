@@ -150,7 +150,10 @@ export const GroupCoverCard = memo(function GroupCoverCard({
       <Text style={s.name} accessibilityRole="header">
         {group.group_name ?? ''}
       </Text>
-      <Text style={s.typeLabel}>{groupType === 1 ? '(Public)' : '(Private)'}</Text>
+      {/* No label is made up for a group not (yet) loaded. */}
+      {groupType === undefined || groupType === null ? null : (
+        <Text style={s.typeLabel}>{groupType === 1 ? '(Public)' : '(Private)'}</Text>
+      )}
       <Text style={s.description}>
         {'\n'}
         {String(group.short_desc ?? '')}

@@ -9,6 +9,7 @@ import { memberStripStyles as s } from './groupStyles';
 import { useRedirectTo } from './GroupTabBar';
 import { isMember, useGroup } from './useGroup';
 import { useMembers, useMembersDescending } from './useMembers';
+import { membersTitle } from './membersTitle';
 
 /** The member count and a few avatars, with invite and see-all links. */
 export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { groupId: number }) {
@@ -25,7 +26,7 @@ export const GroupMemberStrip = memo(function GroupMemberStrip({ groupId }: { gr
   return (
     <View ref={ref} onLayout={onLayout} style={s.memberBarContainer} testID="group_member_strip">
       <View style={s.section}>
-        <Text style={s.srctionName}>MEMBERS ({members.total ?? ''})</Text>
+        <Text style={s.srctionName}>{membersTitle(members.total)}</Text>
         {isMember(group.member_type) ? (
           <Pressable
             hitSlop={10}

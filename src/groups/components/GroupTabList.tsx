@@ -52,6 +52,8 @@ export function GroupTabList<T>({
   const onEndReached = usePagedList(fetchPage, rows.length, total, loading, false);
   const firstLoad = useFirstLoad(() => fetchPage(1));
   const failed = firstLoad.failed && rows.length === 0 && !loading;
+  // The empty notice only once the server answered (now or earlier).
+  const waiting = firstLoad.pending && rows.length === 0 && total === undefined;
   const settleProps = useScrollTo(listRef, scrollTo ?? 0);
   return (
     <TabListContext.Provider value={listRef}>
@@ -69,7 +71,7 @@ export function GroupTabList<T>({
             <TabSection
               title={title}
               action={action}
-              empty={failed ? null : empty}
+              empty={failed || waiting ? null : empty}
               sectionStyle={memberStripStyles.section}
               titleStyle={memberStripStyles.srctionName}
             />

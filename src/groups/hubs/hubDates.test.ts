@@ -4,7 +4,11 @@ describe('hub dates', () => {
   it.each([
     ['the long form, as local time', 'December 17, 2018 5:03 PM', 'December 17, 2018 5:03 PM'],
     ['the stored form, as local time', '2018-12-17 17:03:00', 'December 17, 2018 5:03 PM'],
-    ['an all-day end written in this zone', endOfDayText('December 17, 2018'), 'December 17, 2018 11:59 PM'],
+    [
+      'an all-day end written in this zone',
+      endOfDayText('December 17, 2018'),
+      'December 17, 2018 11:59 PM',
+    ],
     ['an unreadable text', 'soon', ''],
   ])('%s', (_, text, shown) => {
     expect(formatHubDate(text, LONG_DATE_TIME)).toBe(shown);

@@ -43,10 +43,12 @@ beforeEach(() => {
 });
 
 describe('cover card', () => {
-  it('before the record arrives: private title, no permission, no button, no edit', () => {
+  it('before the record arrives (or when there is none): its frame, nothing made up', () => {
     draw(<HubCoverCard hubId={7} />);
-    expect(screen.getByTestId('hub_cover.title')).toHaveTextContent(' (Private)');
-    expect(screen.getAllByText('You have no permission')).toHaveLength(2);
+    expect(screen.getByTestId('hub_cover')).toBeTruthy();
+    expect(screen.queryByTestId('hub_cover.title')).toBeNull();
+    expect(screen.queryByTestId('hub_cover.calendar_tile')).toBeNull();
+    expect(screen.queryByText(/Private|You have no permission|Date & Time/)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -153,7 +155,7 @@ it('an attender without a picture draws the avatar placeholder in the strip and 
   store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
 });
 
-it('the request tab counts missing requests as 0 before the hub record arrives', () => {
+it('the request tab counts missing requests as 0 before the hub record arrives', async () => {
   draw(
     <HubMembersRequest
       route={{ key: 'r', routeName: 'HubMembersRequest', params: { hubId: 7 } }}
@@ -161,7 +163,8 @@ it('the request tab counts missing requests as 0 before the hub record arrives',
     />,
   );
   expect(screen.getByText('REQUESTS (0)')).toBeTruthy();
-  expect(screen.getByText('No Requests')).toBeTruthy();
+  // Its empty notice once the (empty) page has answered.
+  expect(await screen.findByText('No Requests')).toBeTruthy();
 });
 
 it('the info tab shows "-" for a missing, empty or zero fact', () => {

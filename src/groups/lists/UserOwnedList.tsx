@@ -1,5 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LockedNotice } from '../../posts/components/LockedNotice';
 import { UserProfileHeader } from '../../people/profile/ProfileHeader';
@@ -94,6 +94,11 @@ export function UserOwnedList<T>({
   const failedNotice = failed ? (
     <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
   ) : null;
+  // Nothing is said to be empty before the server has answered.
+  const waiting =
+    rows.length === 0 &&
+    !failed &&
+    ((firstLoad.pending && held.total === undefined) || held.loading === true);
   const settleProps = useScrollTo(listRef, scrollTo);
   const word = kind.toUpperCase();
 
@@ -101,7 +106,12 @@ export function UserOwnedList<T>({
     return (
       <View style={styles.fill}>
         <ListTitle word={word} total={held.total} />
-        {failedNotice ?? <EmptyOwnList kind={kind} />}
+        {failedNotice ??
+          (waiting ? (
+            <ActivityIndicator size="large" style={styles.waiting} testID={`${testID}.loading`} />
+          ) : (
+            <EmptyOwnList kind={kind} />
+          ))}
       </View>
     );
   }
@@ -125,7 +135,7 @@ export function UserOwnedList<T>({
         <UserProfileTabBar routeName={tabOf[kind]} userId={userId} />
         <ListTitle word={word} total={held.total} />
         {failedNotice}
-        {rows.length === 0 && !failed ? (
+        {rows.length === 0 && !failed && !waiting ? (
           <EmptyListNotice
             svg="connections"
             title={`No ${kind}`}
@@ -145,7 +155,9 @@ export function UserOwnedList<T>({
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={
-          held.loading || !held.blocked ? <ListFooter loading={held.loading} /> : null
+          held.loading || waiting || !held.blocked ? (
+            <ListFooter loading={held.loading || waiting} />
+          ) : null
         }
         onEndReached={onEndReached}
         // Left out when unset, so the list kit's own end distance applies.
@@ -160,4 +172,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F2F2F2' },
   searchButton: { flexDirection: 'row' },
   searchText: { marginLeft: 8 },
+  waiting: { marginVertical: 25 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { PhotoViewer } from '../../people/gallery/PhotoViewer';
@@ -18,6 +18,8 @@ import { byKeyDescending } from '../components/useMembers';
 import { getImagesByGroupId } from '../groupActions';
 import { readPicture } from '../../ui/helpers/readField';
 import { TabListContext } from '../../ui/helpers/tabListScroll';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 
 type GroupImage = PhotoRecord;
 const { width } = Dimensions.get('window');
@@ -61,13 +63,24 @@ export function GroupGallery() {
   const listRef = useRef<FlatList<GroupImage>>(null);
 
   const fetchPage = useCallback(
-    (page: number) => {
-      if (groupId !== undefined)
-        void dispatch(getImagesByGroupId({ groupId, page, limit: PAGE_LIMIT }));
-    },
+    (page: number) =>
+      groupId === undefined
+        ? undefined
+        : dispatch(getImagesByGroupId({ groupId, page, limit: PAGE_LIMIT })),
     [dispatch, groupId],
   );
-  const _onEndReached = usePagedList(fetchPage, all.length, images?.total ?? 0, images?.loading);
+  const _onEndReached = usePagedList(
+    fetchPage,
+    all.length,
+    images?.total ?? 0,
+    images?.loading,
+    false,
+  );
+  const firstLoad = useFirstLoad(() => fetchPage(1), groupId);
+  const failed = firstLoad.failed && all.length === 0 && images?.loading !== true;
+  const waiting =
+    all.length === 0 &&
+    ((firstLoad.pending && images?.total === undefined) || images?.loading === true);
   const settleProps = useScrollTo(listRef, scrollTo ?? 0);
 
   const open = useCallback((index: number) => {
@@ -78,11 +91,11 @@ export function GroupGallery() {
     setViewer((v) => ({ ...v, open: false }));
     lockPortrait();
   };
-  // Reaching the last held picture asks for the next page.
+  // The shown place is kept at every swipe, so a viewer rebuilt for a new page opens where the
+  // member is; reaching the last held picture asks for the next page.
   const _fetchNewDataForImageViewer = (index: number) => {
-    if (index !== all.length - 1) return;
-    setViewer((v) => ({ ...v, index }));
-    _onEndReached();
+    setViewer((v) => (v.index === index ? v : { ...v, index }));
+    if (index === all.length - 1) _onEndReached();
   };
   const renderItem = useCallback(
     ({ item, index }: { item: GroupImage; index: number }) => (
@@ -99,6 +112,10 @@ export function GroupGallery() {
       <GroupTabBar groupId={groupId} routeName="gallery" />
       {first ? (
         <Tile image={first} index={0} onOpen={open} big />
+      ) : failed ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="group_gallery.load_failed" />
+      ) : waiting ? (
+        <ActivityIndicator size="large" style={styles.waiting} testID="group_gallery.loading" />
       ) : (
         <Pressable
           style={styles.addPhoto}
@@ -138,7 +155,7 @@ export function GroupGallery() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={images?.loading ? <ListFooter loading /> : null}
+        ListFooterComponent={images?.loading && !waiting ? <ListFooter loading /> : null}
         onEndReached={_onEndReached}
         onEndReachedThreshold={1}
         testID="group_gallery"
@@ -161,6 +178,7 @@ const keyOf = (image: GroupImage) => String(image.id);
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#F2F2F2' },
   fill: { width: '100%', height: '100%', backgroundColor: '#EEE' },
+  waiting: { marginVertical: 25 },
   bigImage: { width: width - 2, height: width / 2, margin: 1 },
   smallImage: { width: '33.33%', height: width / 3, padding: 1 },
   addPhoto: {

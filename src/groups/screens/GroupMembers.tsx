@@ -10,6 +10,7 @@ import { MemberRow } from '../components/MemberRow';
 import { isMember, useGroup } from '../components/useGroup';
 import { useMembers, useMembersDescending, type GroupMember } from '../components/useMembers';
 import { getMembersByGroupId } from '../groupActions';
+import { membersTitle } from '../components/membersTitle';
 
 /** The group page's members tab. */
 export function GroupMembers() {
@@ -33,7 +34,7 @@ export function GroupMembers() {
     <GroupTabList
       headerGroupId={groupId}
       routeName="members"
-      title={`MEMBERS (${members.total ?? ''})`}
+      title={membersTitle(members.total)}
       action={
         isMember(group.member_type) ? (
           <Pressable

@@ -103,6 +103,10 @@ describe('conversation', () => {
     const props = draw({}, Promise.resolve({ status: 'failed', error: new Error('offline') }));
     await act(async () => undefined);
     expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    // Drawn upright: outside the message list, which the kit turns upside down.
+    expect(screen.getByTestId('conversation.messages')).not.toContainElement(
+      screen.getByTestId('conversation.load_failed'),
+    );
     // The end of the list asks nothing more until the retry is tapped.
     fireEvent(screen.getByTestId('conversation.messages'), 'endReached', { distanceFromEnd: 0 });
     expect(props.messagesFetch).toHaveBeenCalledTimes(1);

@@ -147,13 +147,6 @@ export function ChatConversation(props: ChatConversationProps) {
     if (pending.length === 0) return held;
     return [...pending, ...held.filter((m) => m._id !== NO_MESSAGES_ID)];
   }, [unanswered, shownList, userName, openedAt, pending]);
-  const renderChatEmpty = useMemo(
-    () =>
-      firstLoad.failed
-        ? () => <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
-        : undefined,
-    [firstLoad.failed, firstLoad.retry],
-  );
 
   // Older pages only: with nothing held the page asked is the first, whose failure waits for a
   // tap on the retry rather than being asked again at once, without end.
@@ -414,6 +407,10 @@ export function ChatConversation(props: ChatConversationProps) {
   return (
     <View style={styles.screen} testID="conversation">
       <ChatSingleHeader userName={userName} chatDelete={props.chatDelete} />
+      {/* Above the message list, not inside it: that list is drawn upside down. */}
+      {firstLoad.failed && unanswered ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="conversation.load_failed" />
+      ) : null}
       <GiftedChat<KitMessage>
         messages={messages}
         user={user}
@@ -424,7 +421,6 @@ export function ChatConversation(props: ChatConversationProps) {
         listProps={listProps}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
         renderLoadEarlier={renderLoadEarlier}
-        renderChatEmpty={renderChatEmpty}
         renderBubble={renderBubble}
         renderMessageImage={renderMessageImage}
         renderAvatar={renderAvatar}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
@@ -10,9 +10,10 @@ import { userGetConnections } from '../../store/userActions';
 import { Icon } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { BRAND_RED } from '../../ui/styles/colors';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { ConnectedFriendRow } from './ConnectedFriendRow';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
-import { EmptyBlock, ListTitle, styles } from './parts';
+import { countTitle, EmptyBlock, ListTitle, NoRows, styles } from './parts';
 
 const LIMIT = 10;
 const NO_LIST: PagedList<UserRecord> = { list: {} };
@@ -21,7 +22,7 @@ const NO_LIST: PagedList<UserRecord> = { list: {} };
 const loadPage =
   (page: number): AppThunk =>
   (dispatch, getState) =>
-    void dispatch(userGetConnections({ userId: Number(getState().user.id), page, limit: LIMIT }));
+    dispatch(userGetConnections({ userId: Number(getState().user.id), page, limit: LIMIT }));
 
 /** The next page, while more exist than are held and none is on its way. */
 const loadNextPage = (): AppThunk => (dispatch, getState) => {
@@ -54,9 +55,8 @@ export function Connected() {
         .map((f) => Number(f.id)),
     [friendsUser.list],
   );
-  useEffect(() => {
-    dispatch(loadPage(1));
-  }, [dispatch]);
+  const firstLoad = useFirstLoad(() => dispatch(loadPage(1)));
+  const failed = firstLoad.failed && friendsUser.loading !== true;
 
   const onEndReached = useCallback(() => dispatch(loadNextPage()), [dispatch]);
 
@@ -68,28 +68,40 @@ export function Connected() {
   return (
     <View style={styles.screen} testID="connected.screen">
       <ConnectionsTabStrip type="allFriend" />
-      <ListTitle text={`CONNECTIONS (${friendsUser.total ?? 0})`} testID="connected.title" />
+      <ListTitle
+        text={countTitle('CONNECTIONS', friendsUser.total ?? 0, failed && ids.length === 0)}
+        testID="connected.title"
+      />
       {ids.length === 0 ? (
-        <EmptyBlock icon="groups" size={65} title="No Connections :(">
-          <Text style={listStyles.descriptionEmptyList}>Don’t stay alone!</Text>
-          <Text style={listStyles.descriptionEmptyList}>Build your connections network now.</Text>
-          <View style={listStyles.containerButtonSearch}>
-            <Pressable
-              onPress={() => NavigationService.navigate('Search')}
-              style={listStyles.buttonSearchSection}
-              accessibilityRole="button"
-              accessibilityLabel="Search For Connections"
-              testID="connected.search"
-            >
-              <View style={styles.searchButtonRow}>
-                <Icon name="search" width={20} height={20} fill="#fff" />
-                <Text style={[listStyles.searchSectionText, styles.searchButtonText]}>
-                  Search For Connections
-                </Text>
-              </View>
-            </Pressable>
-          </View>
-        </EmptyBlock>
+        <NoRows
+          failed={failed}
+          waiting={
+            (firstLoad.pending && friendsUser.total === undefined) || friendsUser.loading === true
+          }
+          onRetry={firstLoad.retry}
+          testID="connected"
+        >
+          <EmptyBlock icon="groups" size={65} title="No Connections :(">
+            <Text style={listStyles.descriptionEmptyList}>Don’t stay alone!</Text>
+            <Text style={listStyles.descriptionEmptyList}>Build your connections network now.</Text>
+            <View style={listStyles.containerButtonSearch}>
+              <Pressable
+                onPress={() => NavigationService.navigate('Search')}
+                style={listStyles.buttonSearchSection}
+                accessibilityRole="button"
+                accessibilityLabel="Search For Connections"
+                testID="connected.search"
+              >
+                <View style={styles.searchButtonRow}>
+                  <Icon name="search" width={20} height={20} fill="#fff" />
+                  <Text style={[listStyles.searchSectionText, styles.searchButtonText]}>
+                    Search For Connections
+                  </Text>
+                </View>
+              </Pressable>
+            </View>
+          </EmptyBlock>
+        </NoRows>
       ) : (
         <FlatList
           data={ids}

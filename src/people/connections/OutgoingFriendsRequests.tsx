@@ -5,6 +5,7 @@ import { freshKey, NavigationService } from '../../navigation/NavigationService'
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
 import { debounce } from '../../ui/helpers/debounce';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { BRAND_RED } from '../../ui/styles/colors';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
@@ -12,7 +13,7 @@ import {
   userGetOutgoingFriendsRequests,
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
-import { EmptyBlock, ListTitle, PersonAvatar, styles } from './parts';
+import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
 
 const LIMIT = 10;
 
@@ -81,9 +82,10 @@ export function OutgoingFriendsRequests() {
         .sort((a, b) => a.friendId - b.friendId),
     [list],
   );
-  useEffect(() => {
-    void dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT }));
-  }, [dispatch]);
+  const firstLoad = useFirstLoad(() =>
+    dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: LIMIT })),
+  );
+  const failed = firstLoad.failed && rows.length === 0 && loading !== true;
 
   const onEndReached = useMemo(() => debounce(() => dispatch(loadNextPage()), 1000), [dispatch]);
   useEffect(() => () => onEndReached.cancel(), [onEndReached]);
@@ -91,9 +93,16 @@ export function OutgoingFriendsRequests() {
   return (
     <View style={styles.screen} testID="outgoing.screen">
       <ConnectionsTabStrip type="outgoing" />
-      <ListTitle text={`OUTGOING (${total ?? 0})`} testID="outgoing.title" />
+      <ListTitle text={countTitle('OUTGOING', total ?? 0, failed)} testID="outgoing.title" />
       {rows.length === 0 ? (
-        <EmptyBlock icon="connected" size={55} title="No Outgoing Requests" />
+        <NoRows
+          failed={failed}
+          waiting={(firstLoad.pending && total === undefined) || loading === true}
+          onRetry={firstLoad.retry}
+          testID="outgoing"
+        >
+          <EmptyBlock icon="connected" size={55} title="No Outgoing Requests" />
+        </NoRows>
       ) : (
         <FlatList
           data={rows}

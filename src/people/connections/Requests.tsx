@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
   userAcceptConnectionRequest,
@@ -10,7 +11,7 @@ import {
   userGetConnectionRequests,
 } from '../connectionRequestActions';
 import { ConnectionsTabStrip } from './ConnectionsTabStrip';
-import { EmptyBlock, ListTitle, PersonAvatar, styles } from './parts';
+import { countTitle, EmptyBlock, ListTitle, NoRows, PersonAvatar, styles } from './parts';
 
 const RequestRow = memo(function RequestRow({ requestId }: { requestId: number }) {
   const dispatch = useAppDispatch();
@@ -70,16 +71,25 @@ export function Requests() {
     [connectionRequests],
   );
 
-  useEffect(() => {
-    void dispatch(userGetConnectionRequests());
-  }, [dispatch]);
+  const firstLoad = useFirstLoad(() => dispatch(userGetConnectionRequests()));
+  const failed = firstLoad.failed && ids.length === 0;
 
   return (
     <View style={styles.screen} testID="requests.screen">
       <ConnectionsTabStrip type="requests" />
-      <ListTitle text={`CONNECTIONS REQUESTS (${ids.length})`} testID="requests.title" />
+      <ListTitle
+        text={countTitle('CONNECTIONS REQUESTS', ids.length, failed)}
+        testID="requests.title"
+      />
       {ids.length === 0 ? (
-        <EmptyBlock icon="connected" size={55} title="No Connection Requests" />
+        <NoRows
+          failed={failed}
+          waiting={firstLoad.pending}
+          onRetry={firstLoad.retry}
+          testID="requests"
+        >
+          <EmptyBlock icon="connected" size={55} title="No Connection Requests" />
+        </NoRows>
       ) : (
         <FlatList data={ids} keyExtractor={String} renderItem={renderItem} />
       )}

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../ui/icons/Icon';
 import { listStyles } from '../../ui/styles/listStyles';
 import { readPicture } from '../../ui/helpers/readField';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
+import { BRAND_RED } from '../../ui/styles/colors';
 
 /** The 48-point round picture with its presence dot. */
 export const PersonAvatar = memo(function PersonAvatar({
@@ -60,6 +62,40 @@ export function EmptyBlock({
       {children}
     </View>
   );
+}
+
+/** A list title's text: its count only while the list's first load has not failed. */
+export const countTitle = (word: string, count: number, failed: boolean) =>
+  failed ? word : `${word} (${count})`;
+
+/**
+ * What stands where a list holds no row: the failure of its first load with a retry, a spinner
+ * while a page is on its way, and its empty block only once the server answered.
+ */
+export function NoRows({
+  failed,
+  waiting,
+  onRetry,
+  testID,
+  children,
+}: {
+  failed: boolean;
+  waiting: boolean;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (failed) return <LoadFailedNotice onRetry={onRetry} testID={`${testID}.load_failed`} />;
+  if (waiting)
+    return (
+      <ActivityIndicator
+        size="large"
+        color={BRAND_RED}
+        style={styles.footer}
+        testID={`${testID}.loading`}
+      />
+    );
+  return <>{children}</>;
 }
 
 export const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { ImageViewerClose } from '../../ui/ImageViewer';
 import { ZoomableViewer } from '../../ui/zoomable';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const ignoreBackKey = () => undefined;
 
 /** Full-screen swipeable photos; reports the shown place each time it changes. */
 export function PhotoViewer({
@@ -29,7 +30,8 @@ export function PhotoViewer({
       visible
       transparent={false}
       animationType="none"
-      onRequestClose={() => undefined}
+      // The back key leaves the viewer open, as every full-screen photo viewer does.
+      onRequestClose={ignoreBackKey}
       supportedOrientations={['portrait', 'landscape']}
     >
       <ZoomableViewer

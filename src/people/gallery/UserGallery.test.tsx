@@ -88,3 +88,12 @@ it.each([
   const asked = (userGetPhotos as jest.Mock).mock.calls.map((c) => c[0].page);
   expect(asked.filter((p) => p > 1)).toEqual(page === null ? [] : [page]);
 });
+
+it('a page that arrives while the member swipes rebuilds the viewer on the photo shown', () => {
+  hold(10, 25);
+  draw({ userId: 4, imageIndex: 2 });
+  for (const shown of [3, 4, 5]) act(() => viewer!.onShown(shown));
+  act(() => void hold(20, 25));
+  expect(viewer?.photos).toHaveLength(20);
+  expect(viewer?.startIndex).toBe(5);
+});

@@ -16,6 +16,8 @@ import { userPhotosStyles as s } from '../profile/profileStyles';
 import { NoImagesBox, photosNewestFirst } from '../profile/UserPhotosStrip';
 import { PhotoViewer } from './PhotoViewer';
 import { readPicture } from '../../ui/helpers/readField';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 
 const EMPTY: Partial<PhotoList> = {};
 const keyOf = (photo: PhotoRecord) => String(photo.id);
@@ -63,6 +65,16 @@ export function UserGallery({ navigation }: ScreenProps) {
   const [showImageModal, setShowImageModal] = useState(Number.isInteger(startAt));
   const [imageIndex, setImageIndex] = useState(Number.isInteger(startAt) ? Number(startAt) : 0);
 
+  // The photo strip asks for page 1; opened on nothing answered (that page failed or never came),
+  // the gallery asks for it itself so a failure can be told and tried again.
+  const firstLoad = useFirstLoad(() => {
+    const held = store.getState().users[String(userId)]?.images;
+    if (Object.keys(held?.list ?? {}).length > 0 || held?.totalCount !== undefined)
+      return undefined;
+    return dispatch(userGetPhotos({ userId, page: 1, limit: PAGE_SIZE }));
+  }, userId);
+  const failed = firstLoad.failed && photos.length === 0 && data.loading !== true;
+
   // Reads the photo list as it stands when the burst of end reports is over.
   const _onEndReached = useMemo(
     () =>
@@ -85,9 +97,9 @@ export function UserGallery({ navigation }: ScreenProps) {
   }, [photos.length]);
   const _fetchNewDataForImageViewer = useCallback(
     (shown: number) => {
-      if (!reachedLastHeld(shown, lastHeld.current)) return;
+      // Kept at every swipe: a new page rebuilds the viewer, which then opens where the member is.
       setImageIndex(shown);
-      _onEndReached();
+      if (reachedLastHeld(shown, lastHeld.current)) _onEndReached();
     },
     [_onEndReached],
   );
@@ -115,9 +127,13 @@ export function UserGallery({ navigation }: ScreenProps) {
   const header = (
     <View>
       <View style={s.titleRow}>
-        <Text style={s.title}>PHOTOS ({data.totalCount ?? 0})</Text>
+        <Text style={s.title}>{failed ? 'PHOTOS' : `PHOTOS (${data.totalCount ?? 0})`}</Text>
       </View>
-      {photos.length === 0 ? <NoImagesBox userId={userId} /> : null}
+      {failed ? (
+        <LoadFailedNotice onRetry={firstLoad.retry} testID="gallery.load_failed" />
+      ) : photos.length === 0 && !firstLoad.pending && data.loading !== true ? (
+        <NoImagesBox userId={userId} />
+      ) : null}
     </View>
   );
 
@@ -131,7 +147,9 @@ export function UserGallery({ navigation }: ScreenProps) {
         numColumns={3}
         ListHeaderComponent={header}
         ListFooterComponent={
-          data.loading ? <ActivityIndicator size="large" style={styles.busy} /> : null
+          data.loading || (firstLoad.pending && photos.length === 0) ? (
+            <ActivityIndicator size="large" style={styles.busy} />
+          ) : null
         }
         onEndReached={_onEndReached}
         onEndReachedThreshold={1}

@@ -9,6 +9,8 @@ import type { UserRecord } from '../../store/user';
 import { userGetConnections } from '../../store/userActions';
 import { EmptyListNotice } from '../../ui/EmptyListNotice';
 import { debounce } from '../../ui/helpers/debounce';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 import { listStyles } from '../../ui/styles/listStyles';
 import {
   deleteOutgoingFriendRequest,
@@ -34,9 +36,10 @@ export function UserConnections({ navigation }: ScreenProps) {
   const list = useRef<FlatList<UserRecord>>(null);
   const settleProps = useScrollTo(list, scrollTo);
 
-  useEffect(() => {
-    void dispatch(userGetConnections({ userId, page: 1, limit: PAGE_SIZE }));
-  }, [dispatch, userId]);
+  const firstLoad = useFirstLoad(
+    () => dispatch(userGetConnections({ userId, page: 1, limit: PAGE_SIZE })),
+    userId,
+  );
 
   const rows = useMemo(
     () =>
@@ -80,6 +83,9 @@ export function UserConnections({ navigation }: ScreenProps) {
   );
 
   const total = friendsUser?.total;
+  // Nothing held to show: say why (failed, still on its way, or really empty).
+  const failed = firstLoad.failed && rows.length === 0 && friendsUser?.loading !== true;
+  const waiting = firstLoad.pending && rows.length === 0 && total === undefined;
   const header = (
     <>
       <ProfileHeader userId={userId} />
@@ -89,12 +95,19 @@ export function UserConnections({ navigation }: ScreenProps) {
           title="This User is Private"
           description="Connect with this user to see their info."
         />
+      ) : failed ? (
+        <>
+          <View style={listStyles.titleSection}>
+            <Text style={listStyles.sectionName}>CONNECTIONS</Text>
+          </View>
+          <LoadFailedNotice onRetry={firstLoad.retry} testID="profile.connections.load_failed" />
+        </>
       ) : (
         <>
           <View style={listStyles.titleSection}>
             <Text style={listStyles.sectionName}>CONNECTIONS ({total ?? 0})</Text>
           </View>
-          {!total ? (
+          {!total && !waiting ? (
             <EmptyListNotice
               svg="connections"
               title="No Connections"
@@ -105,7 +118,7 @@ export function UserConnections({ navigation }: ScreenProps) {
       )}
     </>
   );
-  const busy = friendsUser?.loading === undefined || friendsUser.loading;
+  const busy = friendsUser?.loading === true || (waiting && !failed);
   const footer = busy ? (
     <ActivityIndicator size="large" style={styles.busy} />
   ) : total ? (

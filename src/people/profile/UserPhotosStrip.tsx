@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { unlockOrientation } from '../../platform/orientation';
@@ -10,6 +10,8 @@ import type { PhotoList, PhotoRecord } from '../../store/users';
 import { Icon } from '../../ui/icons/Icon';
 import { userPhotosStyles as s } from './profileStyles';
 import { readPicture } from '../../ui/helpers/readField';
+import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../ui/LoadFailedNotice';
 
 const EMPTY: Partial<PhotoList> = {};
 
@@ -40,9 +42,10 @@ export function NoImagesBox({ userId }: { userId: number }) {
 export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userId: number }) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((st) => st.users[String(userId)]?.images ?? EMPTY);
-  useEffect(() => {
-    void dispatch(userGetPhotos({ userId, page: 1, limit: 10 }));
-  }, [dispatch, userId]);
+  const firstLoad = useFirstLoad(
+    () => dispatch(userGetPhotos({ userId, page: 1, limit: 10 })),
+    userId,
+  );
 
   const totalCount = data.totalCount ?? 0;
   const firstThree = useMemo(() => photosNewestFirst(data.list).slice(0, 3), [data.list]);
@@ -54,8 +57,12 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
     );
   };
 
+  const nothingHeld = !totalCount && firstThree.length === 0;
+  const failed = firstLoad.failed && nothingHeld && data.loading !== true;
   let body;
-  if (totalCount) {
+  if (failed) {
+    body = <LoadFailedNotice onRetry={firstLoad.retry} testID="profile.photos.load_failed" />;
+  } else if (totalCount) {
     body = (
       <View style={s.row}>
         {firstThree.map((photo, i) => (
@@ -82,6 +89,8 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
         <Text style={s.noticeText}>Connect with user to see their info.</Text>
       </View>
     );
+  } else if ((firstLoad.pending && data.totalCount === undefined) || data.loading === true) {
+    body = <ActivityIndicator size="large" style={s.notice} testID="profile.photos.loading" />;
   } else {
     body = <NoImagesBox userId={userId} />;
   }
@@ -89,7 +98,7 @@ export const UserPhotosStrip = memo(function UserPhotosStrip({ userId }: { userI
   return (
     <View style={s.root} testID="profile.photos">
       <View style={s.titleRow}>
-        <Text style={s.title}>PHOTOS ({totalCount})</Text>
+        <Text style={s.title}>{failed ? 'PHOTOS' : `PHOTOS (${totalCount})`}</Text>
         <Pressable
           disabled={!totalCount}
           onPress={() => openGallery()}

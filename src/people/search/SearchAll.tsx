@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SearchKind } from '../searchReducer';
 import { searchItemRemove } from './searchActions';
 import { ROWS } from './SearchRows';
-import { SearchNotice } from './SearchNotice';
+import { SearchFailedNotice, SearchNotice } from './SearchNotice';
 import { searchStyles as s } from './searchStyles';
 import { searchKeyOfRoute, useSearchKind, useSearchQuery } from './useSearchSession';
 
@@ -68,8 +68,12 @@ export function SearchAll({ route }: { route: NavRoute }) {
     return !!session && SECTIONS.some(({ kind }) => Object.keys(session[kind].list).length > 0);
   });
 
+  const failed = useAppSelector((st) => st.search[key]?.failed);
+
   useEffect(() => () => void dispatch(searchItemRemove(key)), [dispatch, key]);
 
+  // A keyword whose search failed is neither idle nor empty.
+  if (failed && !failed.type) return <SearchFailedNotice searchKey={key} failed={failed} />;
   if (!query) return <SearchNotice text="What are you looking for?" />;
   if (!anyFound) return <SearchNotice text="Nothing was found!" />;
   return (

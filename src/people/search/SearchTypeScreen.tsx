@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { NavRoute } from '../../navigation/navState';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppThunk } from '../../store/store';
 import { debounce } from '../../ui/helpers/debounce';
 import { BRAND_RED } from '../../ui/styles/colors';
 import type { SearchKind, SearchRecord } from '../searchReducer';
 import { searchByQuery } from './searchActions';
 import { ROWS } from './SearchRows';
-import { SearchNotice } from './SearchNotice';
+import { KIND_LIMIT, SearchFailedNotice, SearchNotice } from './SearchNotice';
 import { searchStyles as s } from './searchStyles';
 import { searchKeyOfRoute, useSearchKind, useSearchQuery } from './useSearchSession';
 
-const LIMIT = 25;
+const LIMIT = KIND_LIMIT;
 
 /** The next page of a kind, while more exist and none is on its way. */
 const searchNextPage =
@@ -39,6 +39,7 @@ export function SearchTypeScreen({
   const query = useSearchQuery(key);
   const kind: SearchKind = searchType ?? 'users';
   const { data, records } = useSearchKind(key, kind);
+  const failed = useAppSelector((st) => st.search[key]?.failed);
 
   const onEndReached = useMemo(
     () =>
@@ -55,6 +56,9 @@ export function SearchTypeScreen({
     [Row, query],
   );
 
+  // The keyword's search failed, or this kind's page did while nothing of it is held.
+  if (failed && (!failed.type || (failed.type === kind && records.length === 0)))
+    return <SearchFailedNotice searchKey={key} failed={failed} />;
   if (!query) return <SearchNotice text="What are you looking for?" />;
   if (records.length === 0) return <SearchNotice text="Nothing was found!" />;
   return (

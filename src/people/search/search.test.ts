@@ -136,7 +136,11 @@ describe('searchByQuery', () => {
     );
     const before = h.store.getState().search;
     await h.store.dispatch(searchByQuery({ query: 'ar', limit: 5, searchId: 's1' }));
-    expect(h.store.getState().search).toEqual(before);
+    // Held as it was, with the failed keyword kept for a retry.
+    expect(h.store.getState().search).toEqual({
+      ...before,
+      s1: { ...before.s1, failed: { query: 'ar' } },
+    });
     expect(h.types()).not.toContain('SEARCH_ITEM_UPDATE');
   });
 });

@@ -2,6 +2,7 @@ import { listRounds } from '../../store/listRounds';
 import { logFailure, runOperation } from '../../store/operation';
 import type { AppThunk } from '../../store/store';
 import {
+  SEARCH_ITEM_FAILED,
   SEARCH_ITEM_REMOVE,
   SEARCH_ITEM_SET_INIT_STATE,
   SEARCH_ITEM_UPDATE,
@@ -51,6 +52,7 @@ export const searchByQuery =
     if (!type) keywordRounds.raise(searchId);
     const inForce = keywordRounds.stamp(searchId);
     toggle(true);
+    dispatch({ type: SEARCH_ITEM_FAILED, searchId });
     return runOperation(dispatch, {
       call: () => SearchApi.searchByQuery({ token, query, type, page, limit }),
       onSuccess: (reply) => {
@@ -63,7 +65,15 @@ export const searchByQuery =
           data: (reply.TotalSearch ?? {}) as TotalSearch,
         });
       },
-      onFailure: logFailure('Search'),
+      onFailure: (error) => {
+        logFailure('Search')(error);
+        if (inForce())
+          dispatch({
+            type: SEARCH_ITEM_FAILED,
+            searchId,
+            failed: type ? { query, type } : { query },
+          });
+      },
       // The loading flags now belong to the newer request.
       onFinally: () => {
         if (inForce()) toggle(false);

@@ -11,15 +11,16 @@ const sameRun = (a: Run | null, b: Run) =>
 
 /**
  * Runs a screen's first load on mount and again whenever `key` (the record it shows) changes,
- * and tells whether the latest run failed (a failed operation outcome or a rejection); `retry`
- * runs it again. The caller still decides what it holds.
+ * and tells whether the latest run failed (a failed operation outcome or a rejection) or has not
+ * answered yet; `retry` runs it again. The caller still decides what it holds.
  */
 export function useFirstLoad(
   load: () => unknown,
   key?: unknown,
-): { failed: boolean; retry: () => void } {
+): { failed: boolean; pending: boolean; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [failedAt, setFailedAt] = useState<Run | null>(null);
+  const [settledAt, setSettledAt] = useState<Run | null>(null);
   const latest = useRef(load);
   useLayoutEffect(() => {
     latest.current = load;
@@ -40,12 +41,20 @@ export function useFirstLoad(
     const fail = () => {
       if (mounted.current) setFailedAt(run);
     };
+    const settle = () => {
+      if (mounted.current) setSettledAt(run);
+    };
     try {
-      Promise.resolve(latest.current()).then((outcome) => failedOutcome(outcome) && fail(), fail);
+      Promise.resolve(latest.current()).then(
+        (outcome) => (failedOutcome(outcome) ? fail() : settle()),
+        fail,
+      );
     } catch {
       queueMicrotask(fail);
     }
   }, [attempt, key]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { failed: sameRun(failedAt, { attempt, key }), retry };
+  const now = { attempt, key };
+  const failed = sameRun(failedAt, now);
+  return { failed, pending: !failed && !sameRun(settledAt, now), retry };
 }

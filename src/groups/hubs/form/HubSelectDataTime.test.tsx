@@ -108,3 +108,47 @@ it('after OK, an end cleared by a later start shows no error until the next pick
   expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
   expect(screen.queryByTestId('hub_dates.start.error')).toBeNull();
 });
+
+describe('an end emptied on the screen is tested again by the next OK', () => {
+  const given = (end: string) => ({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(end),
+      is_all_day: field(0),
+    },
+    recurring_days: field([]),
+  });
+  const pickStart = async (date: Date) => {
+    (pickDate as jest.Mock).mockResolvedValueOnce(date);
+    await act(async () => fireEvent.press(screen.getByTestId('hub_dates.start')));
+  };
+
+  it.each([
+    ['before any OK', false],
+    ['after an OK', true],
+  ])('a later start clears the end %s; OK then stays with its error', async (_, pressed) => {
+    const { ok } = draw(given('March 4, 2031 8:00 PM'));
+    if (pressed) ok();
+    navigate.mockClear();
+    await pickStart(new Date(2031, 2, 5, 10, 0));
+    expect(screen.queryByDisplayValue('March 4, 2031 8:00 PM')).toBeNull();
+    expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
+    ok();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('hub_dates.end.error')).toHaveTextContent(
+      'Please enter a valid value',
+    );
+  });
+
+  it('"All Day" on and off again empties the end’s error; OK then stays with it', () => {
+    const { ok } = draw(given(''));
+    ok();
+    expect(screen.getByTestId('hub_dates.end.error')).toBeTruthy();
+    fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', true);
+    fireEvent(screen.getByTestId('hub_dates.all_day'), 'valueChange', false);
+    expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
+    ok();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('hub_dates.end.error')).toBeTruthy();
+  });
+});

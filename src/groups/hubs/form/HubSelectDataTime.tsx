@@ -114,8 +114,8 @@ export function HubSelectDataTime({ route, navigation }: ScreenProps) {
   const startDate = parseHubDate(fields.start_date.value);
   const endDate = parseHubDate(fields.end_date.value);
 
-  // An end before the start is cleared, error included (an empty error marks it), and stays
-  // untested until a new pick; a locked end keeps its value but no error.
+  // An end before the start is cleared, error included (an empty error marks it), and shows no
+  // error until the next "OK" tests it again; a locked end keeps its value but no error.
   const endError = fields.end_date.error;
   const endCleared = fields.end_date.value === '' && endError === '';
   useEffect(() => {
@@ -123,25 +123,36 @@ export function HubSelectDataTime({ route, navigation }: ScreenProps) {
     else if (look.locked && endError) setValue('end_date', fields.end_date.value, '');
   }, [startDate, endDate, setValue, look.locked, endError, fields.end_date.value]);
 
-  const submitOnPress = useCallback(
-    () =>
-      submit((values) =>
-        NavigationService.navigate('HubCreateEdit', {
-          is_all_day: { title: 'All Day', value: values.is_all_day, error: '' },
-          start_date: { title: 'Starts', value: values.start_date, error: '' },
-          end_date: { title: 'Ends', value: values.end_date, error: '' },
-          recurring_days: { title: '', value: [...daysRef.current.order] },
-        }),
-      ),
-    [submit],
-  );
+  const shownStart = formatHubDate(fields.start_date.value, LONG_DATE_TIME);
+  const shownEnd = look.locked ? '' : formatHubDate(fields.end_date.value, look.format);
+  const endNow = useRef({ tested: look.tested, shown: shownEnd });
+  useEffect(() => {
+    endNow.current = { tested: look.tested, shown: shownEnd };
+  });
+
+  const submitOnPress = useCallback(() => {
+    submit((values) => {
+      // The fields test themselves on the first press only: the end it shows is tested on
+      // every press, a cleared one too.
+      const end = endNow.current;
+      const endMessage = end.tested ? nameRule(end.shown) : '';
+      if (endMessage) {
+        setValue('end_date', end.shown, endMessage);
+        return;
+      }
+      NavigationService.navigate('HubCreateEdit', {
+        is_all_day: { title: 'All Day', value: values.is_all_day, error: '' },
+        start_date: { title: 'Starts', value: values.start_date, error: '' },
+        end_date: { title: 'Ends', value: values.end_date, error: '' },
+        recurring_days: { title: '', value: [...daysRef.current.order] },
+      });
+    });
+  }, [submit, setValue]);
   useEffect(() => {
     navigation.setParams({ submitOnPress });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submitOnPress]);
 
-  const shownStart = formatHubDate(fields.start_date.value, LONG_DATE_TIME);
-  const shownEnd = look.locked ? '' : formatHubDate(fields.end_date.value, look.format);
   const minEnd = useMemo(
     () => (startDate ? startDate.format(look.format) : undefined),
     [startDate, look.format],

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +13,8 @@ import { highestFirst, isCreator, selectHub, selectUserId } from '../page/hubSel
 import { HubPerson, openProfile } from '../tabs/HubMemberRow';
 import { PAGE_LIMIT, usePagedTab } from '../tabs/usePagedTab';
 import { useHubId } from '../useHubId';
-import { readPicture } from '../../../ui/helpers/readField';
+import { readNumber, readPicture } from '../../../ui/helpers/readField';
+import { Avatar } from '../../../ui/Avatar';
 
 /** Ticked ids in the order they were first put in. */
 export type Selection = { order: number[]; ticked: Record<number, boolean> };
@@ -101,16 +101,13 @@ export function HubUninvitedConnections({ route, navigation }: ScreenProps) {
 
   const _renderHeader = (
     <View>
-      <View style={styles.card}>
-        <Image
-          source={hub.images?.small ? { uri: readPicture(hub.images, 'small') } : undefined}
-          style={listStyles.imgUser}
-        />
+      <View style={styles.card} testID="hub_invite.card">
+        <Avatar uri={readPicture(hub.images, 'small')} size={48} />
         <View style={styles.cardText}>
           <Text style={styles.title} numberOfLines={1}>
             {hub.title}
           </Text>
-          <Text style={styles.count}>{`${hub.members_count ?? ''} members`}</Text>
+          <Text style={styles.count}>{`${readNumber(hub.members_count, 0)} members`}</Text>
         </View>
         <View style={styles.badge}>
           <Icon name="joinedGroup" width={33} height={33} fill="#7F8896" />

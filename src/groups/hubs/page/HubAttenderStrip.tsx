@@ -10,6 +10,7 @@ import { useTabList } from '../../../ui/helpers/tabListScroll';
 import { hubPageStyles as styles } from './hubPageStyles';
 import { highestFirst, selectAttenders, selectHub } from './hubSelectors';
 import { switchTab } from './tabSwitch';
+import { membersTitle } from '../../components/membersTitle';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -39,7 +40,7 @@ export const HubAttenderStrip = memo(function HubAttenderStrip({ hubId }: { hubI
       testID="hub_attender_strip"
     >
       <View style={styles.stripTitleRow}>
-        <Text style={styles.stripTitle}>{`MEMBERS (${members.total ?? ''})`}</Text>
+        <Text style={styles.stripTitle}>{membersTitle(members.total)}</Text>
         {canInvite(hub.member_type) ? (
           <Pressable
             hitSlop={HIT}

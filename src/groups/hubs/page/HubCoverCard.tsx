@@ -152,17 +152,25 @@ export const HubCoverCard = memo(function HubCoverCard({ hubId }: { hubId: numbe
   }
 
   const cover = hub.images?.original;
+  const coverView = cover ? (
+    <Image
+      source={{ uri: readPicture(cover) }}
+      style={coverCardStyles.coverImageHub}
+      contentFit="cover"
+    />
+  ) : (
+    <View style={coverCardStyles.coverImageHub} />
+  );
+  // A hub not (yet) loaded shows its frame only: no made-up privacy, date or permission.
+  if (hub.id === undefined || hub.id === null)
+    return (
+      <View style={styles.card} testID="hub_cover">
+        {coverView}
+      </View>
+    );
   return (
     <View style={styles.card} testID="hub_cover">
-      {cover ? (
-        <Image
-          source={{ uri: readPicture(cover) }}
-          style={coverCardStyles.coverImageHub}
-          contentFit="cover"
-        />
-      ) : (
-        <View style={coverCardStyles.coverImageHub} />
-      )}
+      {coverView}
       <View style={coverCardStyles.containerHeaderHub}>
         <View style={styles.titleBox}>
           <Text style={coverCardStyles.nameHub} testID="hub_cover.title">

@@ -12,6 +12,7 @@ import { useHubId } from '../useHubId';
 import { HubMemberRow } from './HubMemberRow';
 import { HubTabList } from './HubTabList';
 import { PAGE_LIMIT } from './usePagedTab';
+import { membersTitle } from '../../components/membersTitle';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -22,14 +23,14 @@ export function HubMembers({ route }: ScreenProps) {
   const memberType = useAppSelector(selectHub(hubId)).member_type;
   const ids = useMemo(() => highestFirst(members.list).map((m) => m.id), [members.list]);
   const fetchPage = useCallback(
-    (page: number) => void dispatch(getAttendersByHubId({ hubId, page, limit: PAGE_LIMIT })),
+    (page: number) => dispatch(getAttendersByHubId({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
   return (
     <HubTabList
       headerHubId={hubId}
       routeName="members"
-      title={`MEMBERS (${members.total ?? ''})`}
+      title={membersTitle(members.total)}
       action={
         canInvite(memberType) ? (
           <Pressable

@@ -60,7 +60,7 @@ export function HubMembersRequest({ route }: ScreenProps) {
   const requests = hub.requests;
   const ids = useMemo(() => highestFirst(requests?.list).map((r) => r.id), [requests?.list]);
   const fetchPage = useCallback(
-    (page: number) => void dispatch(getHubMembersRequests({ hubId, page, limit: PAGE_LIMIT })),
+    (page: number) => dispatch(getHubMembersRequests({ hubId, page, limit: PAGE_LIMIT })),
     [dispatch, hubId],
   );
   const total = requests?.total ?? 0;

@@ -2,6 +2,8 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { TabListContext } from '../../../ui/helpers/tabListScroll';
+import { useFirstLoad } from '../../../ui/helpers/useFirstLoad';
+import { LoadFailedNotice } from '../../../ui/LoadFailedNotice';
 import { listStyles } from '../../../ui/styles/listStyles';
 import { TabSection } from '../../components/TabSection';
 import { HubCoverCard } from '../page/HubCoverCard';
@@ -38,13 +40,18 @@ export function HubTabList({
   loading?: boolean;
   ids: number[];
   renderItem: ({ item }: { item: number }) => ReactElement;
-  fetchPage: (page: number) => void;
+  /** Asks for a page; the outcome of page 1 tells whether the first load failed. */
+  fetchPage: (page: number) => unknown;
   scrollTo: unknown;
   testID: string;
 }) {
   const listRef = useRef<FlatList<number>>(null);
   const settleProps = useScrollTo(listRef as never, scrollTo);
-  const onEndReached = usePagedTab(paged, ids.length, fetchPage);
+  const onEndReached = usePagedTab(paged, ids.length, fetchPage, false);
+  const firstLoad = useFirstLoad(() => fetchPage(1));
+  const failed = firstLoad.failed && ids.length === 0 && !loading;
+  // The empty notice only once the server answered (now or earlier).
+  const waiting = firstLoad.pending && ids.length === 0 && paged?.total === undefined;
   return (
     <TabListContext.Provider value={listRef}>
       <FlatList
@@ -61,14 +68,21 @@ export function HubTabList({
             <TabSection
               title={title}
               action={action}
-              empty={empty}
+              empty={failed || waiting ? null : empty}
               sectionStyle={[listStyles.titleSection, tabStyles.sectionRow]}
               titleStyle={listStyles.sectionName}
             />
+            {failed ? (
+              <LoadFailedNotice onRetry={firstLoad.retry} testID={`${testID}.load_failed`} />
+            ) : null}
           </View>
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator size="large" /> : <View style={listStyles.shadow} />
+          loading || (waiting && !failed) ? (
+            <ActivityIndicator size="large" />
+          ) : (
+            <View style={listStyles.shadow} />
+          )
         }
         onEndReached={() => onEndReached()}
         onEndReachedThreshold={1}

@@ -13,7 +13,9 @@ export const PAGE_LIMIT = 10;
 export function usePagedTab(
   list: { total?: number; loading?: boolean } | undefined,
   rows: number,
-  fetchPage: (page: number) => void,
+  fetchPage: (page: number) => unknown,
+  /** False where the caller asks for page 1 itself (to follow its failure). */
+  firstPageOnMount = true,
 ) {
   const latest = useRef({ list, rows, fetchPage });
   useLayoutEffect(() => {
@@ -22,7 +24,7 @@ export function usePagedTab(
 
   const debounced = useRef<Debounced<[]> | null>(null);
   useEffect(() => {
-    latest.current.fetchPage(1);
+    if (firstPageOnMount) latest.current.fetchPage(1);
     const wait = debounce(() => {
       const { list: held, rows: count, fetchPage: fetch } = latest.current;
       if (!held || held.loading || !((held.total ?? 0) > count)) return;
@@ -31,6 +33,8 @@ export function usePagedTab(
     }, 1000);
     debounced.current = wait;
     return () => wait.cancel();
+    // Only on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return useCallback(() => debounced.current?.(), []);
