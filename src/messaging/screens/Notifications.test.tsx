@@ -1,9 +1,18 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NAVIGATE } from '../../navigation/actions';
 import { store as appStore } from '../../store/store';
+import { ViewAllButton } from '../components/NotificationsHeader';
 import { getNotifications } from '../notificationActions';
 import { failure, harness } from '../testing/harness';
 import type { NotificationRecord } from '../types';
@@ -21,8 +30,13 @@ const record = (id: number, type = 7, is_read = 0): NotificationRecord => ({
 const listOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), record(i + 1)]));
 
-function draw(list: Record<string, NotificationRecord>, total: number, loading = false) {
-  const h = harness({ notification: { list, total, loading, totalUnread: 0 } });
+function draw(
+  list: Record<string, NotificationRecord>,
+  total: number,
+  loading = false,
+  firstPageFailed = false,
+) {
+  const h = harness({ notification: { list, total, loading, totalUnread: 0, firstPageFailed } });
   const getNotifications = jest.fn();
   render(
     <Provider store={h.store}>
@@ -112,6 +126,50 @@ describe('notification list', () => {
     settle();
     for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
     expect(screen.queryAllByText('Turn Off These Notifications')).toHaveLength(entries.length - 2);
+  });
+});
+
+describe('notification row', () => {
+  const look = (text: string) =>
+    StyleSheet.flatten(
+      screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }).props.style,
+    );
+
+  it.each([
+    [0, '#F9E9EB'],
+    [1, 'transparent'],
+  ])('with is_read %d draws on %s', (isRead, background) => {
+    draw({ '5': record(5, 7, isRead) }, 1);
+    const row = screen.getByTestId('notification_row.5');
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(background);
+  });
+
+  it('draws each piece of the sentence in its own style, a blank after all but the last', () => {
+    draw({ '5': { ...record(5, 9), object: { data: { id: 4, group_name: 'Knitters' } } } }, 1);
+    expect(look('Bea ')).toMatchObject({ color: '#000', fontWeight: 'bold' });
+    expect(look('sent ')).toMatchObject({ color: '#EC3D40', fontWeight: 'bold' });
+    expect(look('join request to your group ')).toMatchObject({ color: '#7F8896' });
+    expect(look('Knitters')).toMatchObject({ color: '#000', fontWeight: 'bold' });
+  });
+
+  it('a later page that fails keeps the rows held', () => {
+    draw({ '5': record(5) }, 20, false, true);
+    expect(screen.getByTestId('notification_row.5')).toBeTruthy();
+    expect(screen.queryByTestId('notification_list.load_failed')).toBeNull();
+  });
+
+  it('"View All" asks the server to mark every notification read, then shows them read', async () => {
+    const h = draw({ '5': record(5, 7, 0), '6': record(6, 7, 1) }, 2);
+    render(
+      <Provider store={h.store}>
+        <ViewAllButton />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('View All'));
+    await waitFor(() => expect(h.store.getState().notification.list['5'].is_read).toBe(1));
+    expect(h.sent.map((r) => [r.method, r.path])).toEqual([
+      ['PATCH', '/notifications/mark-all-as-read'],
+    ]);
   });
 });
 
