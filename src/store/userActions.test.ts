@@ -12,6 +12,7 @@ import {
   userCloseAccount,
   userGetAccountSettings,
   userGetById,
+  userGetPrivacySettings,
   userGetConnections,
   userGetPhotos,
   userResetPassword,
@@ -130,6 +131,105 @@ describe('sign-in', () => {
     const s = setup({ OSDeviceId: 'dev-42' });
     await s.run(userSignIn({ email: 'a@b.co', password: '12345678' }));
     expect((sent[0].body as { device_id: string }).device_id).toBe('dev-42');
+  });
+});
+
+describe('successes', () => {
+  const signUp = {
+    first_name: 'A',
+    last_name: 'B',
+    dob: '1990-01-01',
+    gender: 'F',
+    email: 'a@b.co',
+    app_password: '12345678',
+  };
+  const navigated = (s: ReturnType<typeof setup>) =>
+    s.actions.filter((a) => a.type === 'Navigation/NAVIGATE').map((a) => a.routeName);
+
+  it.each<[string, () => unknown, string, unknown, string[], unknown, string[]]>([
+    // [operation, call, route, reply, captions, body sent, routes opened]
+    [
+      'sign-up',
+      () => userSignUp(signUp),
+      'POST /users/appsignup',
+      {},
+      ['Reset Password'],
+      signUp,
+      ['SignUpSuccess'],
+    ],
+    [
+      'reset',
+      () => userResetPassword({ email: 'a@b.co' }),
+      'POST /users/appforgotpassword',
+      {},
+      ['Reset Password'],
+      { email: 'a@b.co' },
+      ['ResetPasswordSuccess'],
+    ],
+    [
+      'account details',
+      () => userGetAccountSettings(),
+      'POST /users/appuserdetails',
+      { UserDetails: { id: 1, city: 'Oslo' } },
+      ['Account Settings'],
+      { id: 1 },
+      [],
+    ],
+    [
+      'privacy load',
+      () => userGetPrivacySettings(),
+      'POST /users/get_user_privacy_setting',
+      { user_privacy: { all_post: 2 } },
+      ['Privacy Settings'],
+      { id: 1 },
+      [],
+    ],
+    [
+      'account save',
+      () => userUpdateAccountSettings({ city: 'Oslo' }),
+      'POST /users/appupdateaccount',
+      { UserDetails: { city: 'Oslo' } },
+      ['Account Settings Updating'],
+      { city: 'Oslo' },
+      [],
+    ],
+    [
+      'privacy save',
+      () => userUpdatePrivacySettings({ all_post: 2 }),
+      'POST /users/user_privacy_setting',
+      { UserDetails: { all_post: 2 } },
+      ['Privacy Settings Updating'],
+      { all_post: 2 },
+      [],
+    ],
+  ])(
+    '%s shows its caption, sends its body and opens what follows',
+    async (_n, make, route, reply, captions, body, opened) => {
+      const sent = fakeServer({ [route]: { Ack: 1, ...(reply as object) } });
+      const s = setup({ user: me });
+      await s.run(make());
+      expect(s.captions()).toEqual(captions);
+      expect(sent.map((r) => [`${r.method} ${r.url}`, r.body])).toEqual([
+        [route.replace(' ', ' /api/v1'), body],
+      ]);
+      expect(navigated(s)).toEqual(opened);
+      expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
+    },
+  );
+
+  it('loaded details and privacy settings join the signed-in user', async () => {
+    fakeServer({
+      'POST /users/appuserdetails': { Ack: 1, UserDetails: { id: 1, city: 'Oslo' } },
+      'POST /users/get_user_privacy_setting': { Ack: 1, user_privacy: { all_post: 2 } },
+    });
+    const s = setup({ user: me });
+    await s.run(userGetAccountSettings());
+    await s.run(userGetPrivacySettings());
+    expect(s.store.getState().user).toEqual({
+      ...me,
+      city: 'Oslo',
+      privacy_settings: { all_post: 2 },
+    });
   });
 });
 
