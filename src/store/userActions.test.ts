@@ -474,6 +474,7 @@ describe('findOpenScreensWithUser', () => {
     [5, 'friendList', [1]],
     [5, 'group', [3]],
     [5, 'hub', [8]],
+    [7, 'hub', []],
     [2, 'friendList', [6]],
     [2, 'group', []],
   ])('user %d, kind %s', (userId, kind, ids) => {
@@ -515,6 +516,11 @@ describe('a profile and its photos', () => {
     });
     const s = setup({ user: me, users: { 5: { id: 5, images: { list: {} } } } } as never);
     await s.run(userGetPhotos({ userId: 5, page: 2, limit: 10 }));
+    const flags = s.actions.filter((a) => a.type === 'PHOTO_LIST_PRELOADER_TOGGLE');
+    expect(flags.map((a) => [a.state, a.userId])).toEqual([
+      [true, 5],
+      [false, 5],
+    ]);
     expect(sent[0].url).toMatch(/\/users\/5\/relationships\/images\?page=2&limit=10$/);
     expect(s.store.getState().users[5].images).toEqual({
       list: { 30: { id: 30 }, 31: { id: 31 } },
@@ -539,6 +545,14 @@ describe('deleteFriend', () => {
       type: 'SET_MEMBER_STATUS',
       data: { groupId: 3, userId: 5, friend_status: 0 },
     });
+  });
+
+  it('an open connections list of another member shows the friend unconnected', async () => {
+    fakeServer({ 'DELETE /users/1/relationships/friends/5': { Ack: 1 } });
+    const friendList = { 6: { list: { 5: { id: 5, friend_status: 2 } }, total: 1 } };
+    const s = setup({ user: me, ...openScreens, friendList } as never);
+    await s.run(deleteFriend(5));
+    expect(s.store.getState().friendList[6].list[5].friend_status).toBe(0);
   });
 
   it('without the own list loaded sends no list removal but still patches the screens', async () => {
