@@ -146,9 +146,13 @@ describe('chat list view', () => {
     },
   );
 
-  it('ends the list with "End of list" once every chat is held, and nothing while more exist', () => {
+  it('separates rows by a grey line and ends the list with "End of list" once every chat is held', () => {
     const props = draw({ list: held, nextItemsPresent: true });
     expect(screen.queryByText('End of list')).toBeNull();
+    const lines = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && look(n).height === 1,
+    );
+    expect(lines.map((n) => look(n).backgroundColor)).toEqual(['#DADADA']);
     props.redraw({ nextItemsPresent: false });
     expect(screen.getByText('End of list')).toBeTruthy();
   });

@@ -76,10 +76,17 @@ describe('notification list', () => {
     expect(getNotifications.mock.calls.map(([q]) => q)).toEqual(asked);
   });
 
-  it('shows the highest id first', () => {
+  it('shows the highest id first, rows parted by a grey line', () => {
     draw({ '3': record(3), '12': record(12), '7': record(7) }, 3);
     const ids = screen.getAllByTestId(/^notification_row\./).map((n) => n.props.testID);
     expect(ids).toEqual(['notification_row.12', 'notification_row.7', 'notification_row.3']);
+    const lines = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 1,
+    );
+    expect(lines.map((n) => StyleSheet.flatten(n.props.style).backgroundColor)).toEqual([
+      '#CFD3D6',
+      '#CFD3D6',
+    ]);
   });
 
   it.each([
