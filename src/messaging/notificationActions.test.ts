@@ -5,6 +5,7 @@ import {
   markAllNotificationsAsRead,
   setNotificationAsHidden,
   setNotificationAsViewed,
+  unsubscribeNotification,
 } from './notificationActions';
 import { failure, harness } from './testing/harness';
 
@@ -68,6 +69,32 @@ describe('notification actions', () => {
     expect(h.sent[0].body).toEqual({ is_active: 0 });
     expect(h.store.getState().notification).toMatchObject({ list: {}, total: 30, totalUnread: 9 });
     expect(showAlert).toHaveBeenCalledWith('', 'Selected notification was hidden');
+  });
+});
+
+describe('notification actions the server refuses', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('turning off says so and changes nothing held', async () => {
+    const h = harness(held(rec(1)));
+    await h.store.dispatch(unsubscribeNotification(1));
+    expect(h.sent.map((r) => [r.method, r.path])).toEqual([['POST', '/notifications/1/off']]);
+    expect(showAlert).toHaveBeenCalledWith('', 'Notification for the particular post is off');
+    expect(h.store.getState().notification).toEqual(held(rec(1)).notification);
+  });
+
+  it.each([
+    ['a turn-off', () => unsubscribeNotification(1), 'POST /notifications/1/off'],
+    ['a hide', () => setNotificationAsHidden(1), 'PATCH /notifications/1'],
+    ['a read mark', () => setNotificationAsViewed(1), 'PATCH /notifications/1'],
+    ['"View All"', () => markAllNotificationsAsRead(), 'PATCH /notifications/mark-all-as-read'],
+  ])('%s that fails keeps the list and its counters and shows nothing', async (_, make, route) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = harness(held(rec(1)), { [route]: failure });
+    await h.store.dispatch(make());
+    expect(h.store.getState().notification).toEqual(held(rec(1)).notification);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(h.store.getState().globalNotifications.error.showAlert).toBe(false);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   userCloseAccount,
   userGetAccountSettings,
   userGetById,
+  userGetPrivacySettings,
   userGetConnections,
   userGetPhotos,
   userResetPassword,
@@ -130,6 +131,105 @@ describe('sign-in', () => {
     const s = setup({ OSDeviceId: 'dev-42' });
     await s.run(userSignIn({ email: 'a@b.co', password: '12345678' }));
     expect((sent[0].body as { device_id: string }).device_id).toBe('dev-42');
+  });
+});
+
+describe('successes', () => {
+  const signUp = {
+    first_name: 'A',
+    last_name: 'B',
+    dob: '1990-01-01',
+    gender: 'F',
+    email: 'a@b.co',
+    app_password: '12345678',
+  };
+  const navigated = (s: ReturnType<typeof setup>) =>
+    s.actions.filter((a) => a.type === 'Navigation/NAVIGATE').map((a) => a.routeName);
+
+  it.each<[string, () => unknown, string, unknown, string[], unknown, string[]]>([
+    // [operation, call, route, reply, captions, body sent, routes opened]
+    [
+      'sign-up',
+      () => userSignUp(signUp),
+      'POST /users/appsignup',
+      {},
+      ['Reset Password'],
+      signUp,
+      ['SignUpSuccess'],
+    ],
+    [
+      'reset',
+      () => userResetPassword({ email: 'a@b.co' }),
+      'POST /users/appforgotpassword',
+      {},
+      ['Reset Password'],
+      { email: 'a@b.co' },
+      ['ResetPasswordSuccess'],
+    ],
+    [
+      'account details',
+      () => userGetAccountSettings(),
+      'POST /users/appuserdetails',
+      { UserDetails: { id: 1, city: 'Oslo' } },
+      ['Account Settings'],
+      { id: 1 },
+      [],
+    ],
+    [
+      'privacy load',
+      () => userGetPrivacySettings(),
+      'POST /users/get_user_privacy_setting',
+      { user_privacy: { all_post: 2 } },
+      ['Privacy Settings'],
+      { id: 1 },
+      [],
+    ],
+    [
+      'account save',
+      () => userUpdateAccountSettings({ city: 'Oslo' }),
+      'POST /users/appupdateaccount',
+      { UserDetails: { city: 'Oslo' } },
+      ['Account Settings Updating'],
+      { city: 'Oslo' },
+      [],
+    ],
+    [
+      'privacy save',
+      () => userUpdatePrivacySettings({ all_post: 2 }),
+      'POST /users/user_privacy_setting',
+      { UserDetails: { all_post: 2 } },
+      ['Privacy Settings Updating'],
+      { all_post: 2 },
+      [],
+    ],
+  ])(
+    '%s shows its caption, sends its body and opens what follows',
+    async (_n, make, route, reply, captions, body, opened) => {
+      const sent = fakeServer({ [route]: { Ack: 1, ...(reply as object) } });
+      const s = setup({ user: me });
+      await s.run(make());
+      expect(s.captions()).toEqual(captions);
+      expect(sent.map((r) => [`${r.method} ${r.url}`, r.body])).toEqual([
+        [route.replace(' ', ' /api/v1'), body],
+      ]);
+      expect(navigated(s)).toEqual(opened);
+      expect(s.store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
+    },
+  );
+
+  it('loaded details and privacy settings join the signed-in user', async () => {
+    fakeServer({
+      'POST /users/appuserdetails': { Ack: 1, UserDetails: { id: 1, city: 'Oslo' } },
+      'POST /users/get_user_privacy_setting': { Ack: 1, user_privacy: { all_post: 2 } },
+    });
+    const s = setup({ user: me });
+    await s.run(userGetAccountSettings());
+    await s.run(userGetPrivacySettings());
+    expect(s.store.getState().user).toEqual({
+      ...me,
+      city: 'Oslo',
+      privacy_settings: { all_post: 2 },
+    });
   });
 });
 
@@ -374,6 +474,7 @@ describe('findOpenScreensWithUser', () => {
     [5, 'friendList', [1]],
     [5, 'group', [3]],
     [5, 'hub', [8]],
+    [7, 'hub', []],
     [2, 'friendList', [6]],
     [2, 'group', []],
   ])('user %d, kind %s', (userId, kind, ids) => {
@@ -415,6 +516,11 @@ describe('a profile and its photos', () => {
     });
     const s = setup({ user: me, users: { 5: { id: 5, images: { list: {} } } } } as never);
     await s.run(userGetPhotos({ userId: 5, page: 2, limit: 10 }));
+    const flags = s.actions.filter((a) => a.type === 'PHOTO_LIST_PRELOADER_TOGGLE');
+    expect(flags.map((a) => [a.state, a.userId])).toEqual([
+      [true, 5],
+      [false, 5],
+    ]);
     expect(sent[0].url).toMatch(/\/users\/5\/relationships\/images\?page=2&limit=10$/);
     expect(s.store.getState().users[5].images).toEqual({
       list: { 30: { id: 30 }, 31: { id: 31 } },
@@ -439,6 +545,14 @@ describe('deleteFriend', () => {
       type: 'SET_MEMBER_STATUS',
       data: { groupId: 3, userId: 5, friend_status: 0 },
     });
+  });
+
+  it('an open connections list of another member shows the friend unconnected', async () => {
+    fakeServer({ 'DELETE /users/1/relationships/friends/5': { Ack: 1 } });
+    const friendList = { 6: { list: { 5: { id: 5, friend_status: 2 } }, total: 1 } };
+    const s = setup({ user: me, ...openScreens, friendList } as never);
+    await s.run(deleteFriend(5));
+    expect(s.store.getState().friendList[6].list[5].friend_status).toBe(0);
   });
 
   it('without the own list loaded sends no list removal but still patches the screens', async () => {

@@ -39,6 +39,7 @@ describe('notification sentences', () => {
     const out = customNotificationData(record(type, { group: { group_name: 'Circle 21' } }));
     expect(sentenceText(out.pieces)).toBe('Bea invited you to the Circle 21');
     expect(out.pieces.map((p) => p.kind)).toEqual(['name', 'red', 'plain', 'name']);
+    expect(out.icon).toBe('groups');
   });
 
   it('survives a target without data', () => {

@@ -1,11 +1,20 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NAVIGATE, navigateAction } from '../../navigation/actions';
 import { RouteContext, type RouteScope } from '../../navigation/routeContext';
 import { route, tabsState } from '../../posts/testing/harness';
 import { store as appStore } from '../../store/store';
+import { ViewAllButton } from '../components/NotificationsHeader';
 import { getNotifications } from '../notificationActions';
 import { failure, harness } from '../testing/harness';
 import type { NotificationRecord } from '../types';
@@ -23,8 +32,13 @@ const record = (id: number, type = 7, is_read = 0): NotificationRecord => ({
 const listOf = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), record(i + 1)]));
 
-function draw(list: Record<string, NotificationRecord>, total: number, loading = false) {
-  const h = harness({ notification: { list, total, loading, totalUnread: 0 } });
+function draw(
+  list: Record<string, NotificationRecord>,
+  total: number,
+  loading = false,
+  firstPageFailed = false,
+) {
+  const h = harness({ notification: { list, total, loading, totalUnread: 0, firstPageFailed } });
   const getNotifications = jest.fn();
   render(
     <Provider store={h.store}>
@@ -96,10 +110,17 @@ describe('notification list', () => {
     expect(getNotifications.mock.calls).toEqual([[{ page: 2, limit: 10 }]]);
   });
 
-  it('shows the highest id first', () => {
+  it('shows the highest id first, rows parted by a grey line', () => {
     draw({ '3': record(3), '12': record(12), '7': record(7) }, 3);
     const ids = screen.getAllByTestId(/^notification_row\./).map((n) => n.props.testID);
     expect(ids).toEqual(['notification_row.12', 'notification_row.7', 'notification_row.3']);
+    const lines = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 1,
+    );
+    expect(lines.map((n) => StyleSheet.flatten(n.props.style).backgroundColor)).toEqual([
+      '#CFD3D6',
+      '#CFD3D6',
+    ]);
   });
 
   it.each([
@@ -146,6 +167,50 @@ describe('notification list', () => {
     settle();
     for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
     expect(screen.queryAllByText('Turn Off These Notifications')).toHaveLength(entries.length - 2);
+  });
+});
+
+describe('notification row', () => {
+  const look = (text: string) =>
+    StyleSheet.flatten(
+      screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }).props.style,
+    );
+
+  it.each([
+    [0, '#F9E9EB'],
+    [1, 'transparent'],
+  ])('with is_read %d draws on %s', (isRead, background) => {
+    draw({ '5': record(5, 7, isRead) }, 1);
+    const row = screen.getByTestId('notification_row.5');
+    expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe(background);
+  });
+
+  it('draws each piece of the sentence in its own style, a blank after all but the last', () => {
+    draw({ '5': { ...record(5, 9), object: { data: { id: 4, group_name: 'Knitters' } } } }, 1);
+    expect(look('Bea ')).toMatchObject({ color: '#000', fontWeight: 'bold' });
+    expect(look('sent ')).toMatchObject({ color: '#EC3D40', fontWeight: 'bold' });
+    expect(look('join request to your group ')).toMatchObject({ color: '#7F8896' });
+    expect(look('Knitters')).toMatchObject({ color: '#000', fontWeight: 'bold' });
+  });
+
+  it('a later page that fails keeps the rows held', () => {
+    draw({ '5': record(5) }, 20, false, true);
+    expect(screen.getByTestId('notification_row.5')).toBeTruthy();
+    expect(screen.queryByTestId('notification_list.load_failed')).toBeNull();
+  });
+
+  it('"View All" asks the server to mark every notification read, then shows them read', async () => {
+    const h = draw({ '5': record(5, 7, 0), '6': record(6, 7, 1) }, 2);
+    render(
+      <Provider store={h.store}>
+        <ViewAllButton />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('View All'));
+    await waitFor(() => expect(h.store.getState().notification.list['5'].is_read).toBe(1));
+    expect(h.sent.map((r) => [r.method, r.path])).toEqual([
+      ['PATCH', '/notifications/mark-all-as-read'],
+    ]);
   });
 });
 

@@ -79,6 +79,49 @@ describe('the navigator', () => {
     expect(mounted('AuthLoading')).toBeNull();
   });
 
+  it('tints the tab in front red and the others grey; dots mark unread chats and notifications', () => {
+    const { store, go } = start('token-demo-1');
+    // The icon drawn in each tab: its name's tint and its size.
+    const icons = () =>
+      ['stream', 'connections', 'chats', 'notifications', 'menu'].map((place) => {
+        const icon = screen
+          .getByTestId(`tab_bar.${place}`)
+          .findAll((n) => typeof n.props.fill === 'string' && n.props.width !== undefined)[0];
+        return [icon.props.fill, icon.props.width];
+      });
+    const grey = '#7F8896';
+    expect(icons()).toEqual([
+      ['#C92E32', 30],
+      [grey, 30],
+      [grey, 30],
+      [grey, 45],
+      [grey, 30],
+    ]);
+    go('Tab4');
+    expect(icons().map(([fill]) => fill)).toEqual([grey, grey, grey, '#C92E32', grey]);
+    const dots = () =>
+      ['chats', 'notifications'].filter((d) => screen.queryByTestId(`tab_bar.${d}_dot`));
+    expect(dots()).toEqual([]);
+    act(() => {
+      store.dispatch({
+        type: 'SET_CHATS_TO_CHAT_LIST',
+        chats: [],
+        nextItemsPresent: true,
+        totalUnread: 2,
+      });
+    });
+    expect(dots()).toEqual(['chats']);
+    act(() => {
+      store.dispatch({ type: 'ADD_NOTIFICATIONS_TO_LIST', list: [], total: 3, totalUnread: 1 });
+      store.dispatch({
+        type: 'SET_CHAT_TO_CHAT_LIST',
+        chat: { id: 1, members: { data: [] }, lastMessage: { data: { id: 1 } } },
+        totalUnread: 0,
+      });
+    });
+    expect(dots()).toEqual(['notifications']);
+  });
+
   it('draws a tab when first shown and keeps it drawn', () => {
     start('token-demo-1');
     expect(mounted('Chats')).toBeNull();
