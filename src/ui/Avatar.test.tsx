@@ -19,4 +19,18 @@ describe('avatar', () => {
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'gone' }));
     expect(screen.getByTestId('avatar.placeholder')).toBeTruthy();
   });
+
+  it.each([
+    ['the grey disc with the white figure', {}, '#C4C4C4', 1],
+    ['a plain disc in its own colour', { color: '#EEE', figure: false }, '#EEE', 0],
+  ])('without a picture draws %s', (_name, look, colour, figures) => {
+    render(<Avatar uri={null} size={40} label="Ada" {...look} />);
+    expect(screen.getByLabelText('Ada')).toHaveStyle({
+      backgroundColor: colour,
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+    });
+    expect(screen.getByTestId('avatar.placeholder').children).toHaveLength(figures);
+  });
 });

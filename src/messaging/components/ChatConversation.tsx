@@ -35,6 +35,7 @@ import { useRouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { pickPhotos, usePendingPick, type PickedPhoto } from '../../platform/photoPicker';
+import { Avatar } from '../../ui/Avatar';
 import { useFirstLoad } from '../../ui/helpers/useFirstLoad';
 import { useInFlight } from '../../ui/helpers/useInFlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -309,15 +310,7 @@ export function ChatConversation(props: ChatConversationProps) {
         accessibilityLabel={`Profile of ${readText(author.name)}`}
         style={styles.avatarBox}
       >
-        {author.avatar ? (
-          <Image
-            source={{ uri: readPicture(author.avatar) }}
-            style={styles.avatar}
-            contentFit="cover"
-          />
-        ) : (
-          <View style={styles.avatar} />
-        )}
+        <Avatar uri={author.avatar} size={36} color="#DADADA" figure={false} />
         <OnlineDot online={currentMessage.isOnline} size={18} style={styles.avatarDot} />
       </Pressable>
     );
@@ -493,7 +486,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#DADADA',
   },
   avatarBox: { width: 36, height: 36 },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#DADADA' },
   avatarDot: { position: 'absolute', top: -4, right: -4 },
   // The bubble gives way to the row's width so that its text can wrap.
   bubbleBox: { flexShrink: 1 },

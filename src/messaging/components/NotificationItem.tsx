@@ -1,9 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Avatar } from '../../ui/Avatar';
 import { Icon } from '../../ui/icons/Icon';
 import {
   setNotificationAsHidden,
@@ -19,7 +19,6 @@ import {
   sentenceText,
   type PieceKind,
 } from './notificationText';
-import { readPicture } from '../../ui/helpers/readField';
 
 type Id = number | string;
 
@@ -106,11 +105,7 @@ const NotificationRow = memo(function NotificationRow({
       testID={`notification_row.${record.id}`}
     >
       <View style={styles.pictureBox}>
-        {picture ? (
-          <Image source={{ uri: readPicture(picture) }} style={styles.picture} contentFit="cover" />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <Avatar uri={picture} size={50} color="#DADADA" figure={false} />
         <View style={styles.badge}>
           <Icon name={icon} width={14} height={14} fill="#fff" />
         </View>
@@ -140,7 +135,6 @@ const styles = StyleSheet.create({
   },
   unread: { backgroundColor: '#F9E9EB' },
   pictureBox: { width: 50, height: 50 },
-  picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#DADADA' },
   badge: {
     position: 'absolute',
     top: -8,

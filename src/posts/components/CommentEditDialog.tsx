@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../types';
-import { readPicture } from '../../ui/helpers/readField';
+import { Avatar } from '../../ui/Avatar';
 import { KeyboardAvoidingColumn } from '../../ui/keyboard/KeyboardAvoidingColumn';
 
 /** Changes the text of an own comment or reply; stays open until the stored text changes. */
@@ -30,15 +29,7 @@ export function CommentEditDialog({
       <KeyboardAvoidingColumn style={styles.backdrop}>
         <View style={styles.card} testID="comment_edit">
           <View style={styles.row}>
-            {author.profile_image ? (
-              <Image
-                source={{ uri: readPicture(author.profile_image) }}
-                style={styles.avatar}
-                contentFit="cover"
-              />
-            ) : (
-              <View style={styles.avatar} />
-            )}
+            <Avatar uri={author.profile_image} size={45} color="#EEE" figure={false} />
             <TextInput
               style={styles.input}
               value={text}
@@ -89,7 +80,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#EEE' },
   input: {
     flex: 1,
     marginLeft: 10,

@@ -1,11 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
+import { Avatar } from '../../ui/Avatar';
 import { Icon } from '../../ui/icons/Icon';
 import {
   deleteComment,
@@ -19,7 +19,7 @@ import type { CommentRecord, Id, StoredComment } from '../types';
 import { CommentEditDialog } from './CommentEditDialog';
 import { CommentList } from './CommentList';
 import { commentDateText, hasAnyField } from './postText';
-import { readNumber, readPicture, readText } from '../../ui/helpers/readField';
+import { readNumber, readText } from '../../ui/helpers/readField';
 
 type Held = StoredComment | CommentRecord;
 
@@ -122,7 +122,6 @@ export const CommentItem = memo(function CommentItem({
   const hasSheet = commentSheet(isReply, own) !== undefined;
   const liked = Boolean(data.post_like);
   const likeColour = liked ? '#C92E32' : '#B3B3B3';
-  const avatar = isReply ? styles.replyAvatar : styles.commentAvatar;
   return (
     <View testID={`comment.${data.id}`}>
       <Pressable
@@ -139,15 +138,12 @@ export const CommentItem = memo(function CommentItem({
           accessibilityRole="button"
           accessibilityLabel={readText(data.author?.name)}
         >
-          {data.author?.profile_image ? (
-            <Image
-              source={{ uri: readPicture(data.author, 'profile_image') }}
-              style={avatar}
-              contentFit="cover"
-            />
-          ) : (
-            <View style={avatar} />
-          )}
+          <Avatar
+            uri={data.author?.profile_image}
+            size={isReply ? 38 : 58}
+            color="#EEE"
+            figure={false}
+          />
         </Pressable>
         <View style={styles.column}>
           <Text style={styles.name} onPress={openAuthor} accessibilityRole="link">
@@ -230,8 +226,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DADADA',
   },
   commentRow: { paddingLeft: 10 },
-  commentAvatar: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#EEE' },
-  replyAvatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#EEE' },
   column: { flex: 1, marginLeft: 10 },
   name: { color: '#C92E32', fontSize: 17 },
   text: { fontSize: 15, color: '#424242', marginTop: 2 },

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
+import { Avatar } from '../../ui/Avatar';
 import type { Id, PostStoreKey } from '../types';
 import { postStreamStyles as styles } from './postStreamStyles';
-import { readPicture } from '../../ui/helpers/readField';
 
 /** The create-post row: the own picture and an invitation to write. */
 export const CreatePostBox = memo(function CreatePostBox({
@@ -30,15 +29,7 @@ export const CreatePostBox = memo(function CreatePostBox({
         accessibilityLabel="Create a post"
         testID="post_stream.create"
       >
-        {userImage ? (
-          <Image
-            source={{ uri: readPicture(userImage) }}
-            style={styles.avatar}
-            contentFit="cover"
-          />
-        ) : (
-          <View style={styles.avatar} />
-        )}
+        <Avatar uri={userImage} size={40} color="#EEE" figure={false} />
         <Text style={styles.createText}>{label}</Text>
       </Pressable>
     </View>

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { freshKey, NavigationService } from '../../navigation/NavigationService';
+import { Avatar } from '../../ui/Avatar';
 import { Icon } from '../../ui/icons/Icon';
 import type { PostRecord, PostStoreKey } from '../types';
 import { postDateText } from './postText';
-import { readPicture, readText } from '../../ui/helpers/readField';
+import { readText } from '../../ui/helpers/readField';
 
 const openUser = (userId: number) =>
   NavigationService.navigate('User', { userId }, undefined, freshKey());
@@ -28,7 +28,7 @@ export const PostAuthorRow = memo(function PostAuthorRow({
   return (
     <View style={styles.row}>
       {anonymous ? (
-        <View style={[styles.avatar, styles.anonym]} testID="post.anonym">
+        <View style={styles.anonym} testID="post.anonym">
           <Icon name="anonym" width={40} height={40} fill="#000" />
         </View>
       ) : (
@@ -37,15 +37,7 @@ export const PostAuthorRow = memo(function PostAuthorRow({
           accessibilityRole="button"
           accessibilityLabel={readText(post.name)}
         >
-          {readPicture(post.profile_image) ? (
-            <Image
-              source={{ uri: readPicture(post.profile_image) }}
-              style={styles.avatar}
-              contentFit="cover"
-            />
-          ) : (
-            <View style={styles.avatar} />
-          )}
+          <Avatar uri={post.profile_image} size={40} color="#EEE" figure={false} />
         </Pressable>
       )}
       <View style={styles.middle}>
@@ -104,8 +96,15 @@ export const PostAuthorRow = memo(function PostAuthorRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEE', overflow: 'hidden' },
-  anonym: { backgroundColor: '#FFE0E1', alignItems: 'center', justifyContent: 'center' },
+  anonym: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#FFE0E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
   nameBox: { flexShrink: 1 },

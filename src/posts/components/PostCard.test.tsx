@@ -187,3 +187,26 @@ it('a card whose text, picture and list fields are of other types still draws', 
   expect(screen.queryByTestId('post_card.text')).toBeNull();
   expect(screen.queryByTestId(/^post_card\.photos?$/)).toBeNull();
 });
+
+it.each([
+  ['with a picture', 'https://img.test/ada.png'],
+  ['without one', undefined],
+])("the author's round picture %s opens her profile", (_, picture) => {
+  show(mkPost(5, { name: 'Ada', profile_image: picture }));
+  const avatar = screen.getByRole('button', { name: 'Ada' });
+  const [disc] = avatar.findAll((node) => typeof node.type === 'string' && node !== avatar);
+  expect(disc).toHaveStyle({
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#EEE',
+  });
+  expect(screen.queryByTestId('avatar.placeholder') !== null).toBe(!picture);
+  fireEvent.press(avatar);
+  expect(NavigationService.navigate).toHaveBeenCalledWith(
+    'User',
+    { userId: 2 },
+    undefined,
+    expect.any(String),
+  );
+});

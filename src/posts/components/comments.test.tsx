@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../store/store';
+import { NavigationService } from '../../navigation/NavigationService';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
 import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
@@ -315,5 +316,48 @@ describe('a comment to a screen reader', () => {
     act(() => void jest.advanceTimersByTime(500));
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
+  });
+});
+
+describe("a comment's author picture", () => {
+  it.each([
+    ['a comment', undefined, 'Member 100', 58],
+    ['a reply', 200, 'Member 200', 38],
+  ])('on %s is round, %s points, and opens the author', (_, replyId, name, size) => {
+    const reply = mkComment(200, { comment_id: 100, user_id: 3 });
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: {
+          post_9: {
+            list: {
+              100: {
+                ...mkComment(100, {
+                  author: { name: 'Member 100', profile_image: 'https://a.test/p' },
+                }),
+                replies: { list: { 200: reply }, totalCount: 1 },
+              },
+            },
+          },
+        },
+        commentsAreasData: {},
+      },
+    } as never);
+    mount(store, <CommentItem postId={9} commentId={100} replyId={replyId} />);
+    const avatar = screen.getByRole('button', { name });
+    const [disc] = avatar.findAll((node) => typeof node.type === 'string' && node !== avatar);
+    expect(disc).toHaveStyle({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: '#EEE',
+    });
+    fireEvent.press(avatar);
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith(
+      'User',
+      { userId: replyId ? 3 : 2 },
+      undefined,
+      expect.any(String),
+    );
   });
 });

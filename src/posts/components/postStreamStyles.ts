@@ -11,7 +11,6 @@ export const postStreamStyles = StyleSheet.create({
   },
   createBox: { margin: 10 },
   createBoxProfile: { marginHorizontal: 10, marginBottom: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEE' },
   createText: { marginLeft: 10, fontSize: 15, color: '#7F8896' },
   footerBlock: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   footerTitle: {

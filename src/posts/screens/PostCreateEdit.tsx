@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 import type { ScreenProps } from '../../navigation/routeContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { usePendingPick, type PickedPhoto as PickerPhoto } from '../../platform/photoPicker';
+import { Avatar } from '../../ui/Avatar';
 import { Icon } from '../../ui/icons/Icon';
 import { KeyboardAwareScroll } from '../../ui/keyboard/KeyboardAwareScroll';
 import { hasAnyField, linkToPreview } from '../components/postText';
@@ -111,15 +112,7 @@ export function PostCreateEdit({ route }: ScreenProps) {
     >
       <Pressable style={styles.content} onPress={focus} accessible={false} testID="post_composer">
         <View style={styles.author}>
-          {user.image_url ? (
-            <Image
-              source={{ uri: readPicture(user.image_url) }}
-              style={styles.avatar}
-              contentFit="cover"
-            />
-          ) : (
-            <View style={styles.avatar} />
-          )}
+          <Avatar uri={user.image_url} size={40} color="#EEE" figure={false} />
           <Text style={styles.authorName}>{readText(user.name)}</Text>
         </View>
         <TextInput
@@ -245,7 +238,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DEDEDE',
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEE' },
   authorName: { marginLeft: 10, fontSize: 17, color: '#7F8896' },
   input: {
     minHeight: 120,
