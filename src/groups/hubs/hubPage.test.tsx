@@ -10,6 +10,7 @@ import { HubAttenderStrip } from './page/HubAttenderStrip';
 import { HubCoverCard } from './page/HubCoverCard';
 import { HubStreamHeader } from './page/HubStreamHeader';
 import { HubTabBar } from './page/HubTabBar';
+import { HubUninvitedConnections } from './invite/HubUninvitedConnections';
 import { HubInfo } from './tabs/HubInfo';
 import { HubMemberRow } from './tabs/HubMemberRow';
 import { HubMembersRequest } from './tabs/HubMembersRequest';
@@ -27,6 +28,8 @@ jest.mock('../hubActions', () => ({
   getHubMembersRequests: jest.fn(() => ({ type: 'T_REQUESTS' })),
   removeHubById: jest.fn(() => ({ type: 'T_REMOVE_HUB' })),
   removeHubMembers: jest.fn(() => ({ type: 'T_REMOVE_MEMBERS' })),
+  getUninvitedConnectionsByHubId: jest.fn(() => ({ type: 'T_UNINVITED' })),
+  inviteUsersToHub: jest.fn((args: object) => ({ type: 'T_INVITE', ...args })),
 }));
 jest.mock('../../ui/helpers/routeWithParamsExists', () => ({ routeWithParamsExists: jest.fn() }));
 
@@ -256,4 +259,95 @@ it.each([
     .filter((t) => t && t !== 'T_ATTENDERS' && !t.startsWith('TOGGLE'));
   expect(seen).toEqual(types);
   spy.mockRestore();
+});
+
+it.each<[string, Partial<StoredHub>, boolean]>([
+  ['a private hub to a non-attender', { privacy: 0, member_type: 0 }, false],
+  ['a private hub to an invited viewer', { privacy: 0, member_type: 1 }, false],
+  ['a private hub to an attender', { privacy: 0, member_type: 2 }, true],
+  ['a public hub to a non-attender', { privacy: 1, member_type: 0 }, true],
+])('the stream header opens %s: %p', (_name, hub, open) => {
+  putHub(hub);
+  draw(<HubStreamHeader hubId={7} />);
+  expect(screen.queryAllByRole('tab').length > 0).toBe(open);
+  expect(screen.queryByText(/^MEMBERS \(/) !== null).toBe(open);
+});
+
+it('an attender row offers a connection button to everyone but the signed-in member', () => {
+  store.dispatch({
+    type: 'SET_HUB_ATTENDERS',
+    hubId: 7,
+    list: [
+      { id: 1, name: 'Me', friend_status: 0 },
+      { id: 5, name: 'Bea', friend_status: 0 },
+    ],
+    total: 2,
+  });
+  draw(
+    <>
+      <HubMemberRow hubId={7} id={1} />
+      <HubMemberRow hubId={7} id={5} />
+    </>,
+  );
+  expect(screen.queryByTestId('hub_member.1.button')).toBeNull();
+  expect(screen.getByTestId('hub_member.5.button')).toHaveProp('accessibilityLabel', 'Connect');
+  store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
+});
+
+describe('inviting connections to a hub', () => {
+  const open = (creatorId: number) => {
+    putHub({ privacy: 1, member_type: 2, user: { data: { id: creatorId } } });
+    store.dispatch({
+      type: 'SET_HUB_UNINVITED_CONNECTIONS',
+      hubId: 7,
+      list: [
+        { id: 4, name: 'Ann' },
+        { id: 5, name: 'Bea' },
+      ],
+      total: 2,
+    });
+    const setParams = jest.fn();
+    draw(
+      <HubUninvitedConnections
+        route={{ key: 'u', routeName: 'HubUninvitedConnections', params: { hubId: 7 } }}
+        navigation={{ setParams } as never}
+      />,
+    );
+    const done = () => act(() => setParams.mock.calls.at(-1)[0].sendInvite());
+    return done;
+  };
+  const tick = (id: number) => fireEvent.press(screen.getByTestId(`hub_invite.${id}.check`));
+
+  it.each([
+    ['the creator', 'Admin', 1],
+    ['an attender', 'Member', 3],
+  ])('shows %s the badge %p', (_name, badge, creatorId) => {
+    open(creatorId);
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.queryByText(badge === 'Admin' ? 'Member' : 'Admin')).toBeNull();
+  });
+
+  it('"Done" with nobody ticked asks to select users and sends nothing; then sends in first-tick order', () => {
+    const spy = jest.spyOn(store, 'dispatch');
+    const invites = () =>
+      spy.mock.calls.map(([a]) => a).filter((a) => (a as { type?: string }).type === 'T_INVITE');
+    const done = open(3);
+    done();
+    tick(5);
+    tick(5);
+    done();
+    expect((showAlert as jest.Mock).mock.calls).toEqual([
+      ['Please, select users'],
+      ['Please, select users'],
+    ]);
+    expect(invites()).toEqual([]);
+    tick(4);
+    tick(5);
+    tick(4);
+    tick(4);
+    done();
+    // Bea keeps the place she took when first ticked.
+    expect(invites()).toEqual([{ type: 'T_INVITE', hubId: 7, usersIds: [5, 4] }]);
+    spy.mockRestore();
+  });
 });
