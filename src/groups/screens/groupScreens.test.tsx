@@ -16,6 +16,7 @@ import type { StoredGroup } from '../groupReducer';
 import { UserGroupList } from '../lists/UserGroupList';
 import { UserHubList } from '../lists/UserHubList';
 import { GroupMembersRequest } from './GroupMembersRequest';
+import { GroupsInvitesList } from './GroupsInvitesList';
 import { GroupsTabStrip } from './GroupsTabStrip';
 import { GroupUninvitedConnections } from './GroupUninvitedConnections';
 import { HubsTabStrip } from './HubCurrentUserTab';
@@ -139,6 +140,24 @@ it.each([
   } as never);
   expect(screen.getByText(`REQUESTS (${count})`)).toBeTruthy();
   expect(screen.queryByText('No Requests') !== null).toBe(shown);
+});
+
+it.each([
+  ['Accept', 'accept'],
+  ['Ignore', 'reject'],
+])('a group invitation’s %s sends its own answer', async (label, answer) => {
+  const invite = { id: 4, group_id: 4, group_name: 'Knit', group_type: 2, member_count: 3 };
+  draw(<GroupsInvitesList />, {
+    group: {
+      ...makeStore().getState().group,
+      currentUserGroupInvites: { list: { '4': invite }, total: 1 },
+    },
+  } as never);
+  const reqs = fakeServer({});
+  await act(async () => fireEvent.press(screen.getByText(label)));
+  expect(reqs.map((r) => [r.method, r.path, r.body])).toEqual([
+    ['POST', `/groups/4/relationships/requests/${answer}`, { user_id: 1 }],
+  ]);
 });
 
 describe('inviting connections to a group', () => {
