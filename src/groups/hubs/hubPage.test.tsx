@@ -1,7 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '../../navigation/NavigationService';
+
 import { showAlert } from '../../platform/alert';
+import { getAttendersByHubId, hubGetById } from '../hubActions';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
@@ -19,9 +23,13 @@ import { usePagedTab } from './tabs/usePagedTab';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../hubActions', () => ({
   attendHub: jest.fn((id: number, kind: string) => ({ type: 'T_ATTEND', id, kind })),
-  acceptInvitationToHub: jest.fn(() => ({ type: 'T_ACCEPT' })),
+  acceptInvitationToHub: jest.fn((privacy: number, id: number) => ({
+    type: 'T_ACCEPT',
+    privacy,
+    id,
+  })),
   rejectInvitationToHub: jest.fn((id: number) => ({ type: 'T_REJECT', id })),
-  leaveHub: jest.fn(() => ({ type: 'T_LEAVE' })),
+  leaveHub: jest.fn((id: number, privacy: number) => ({ type: 'T_LEAVE', id, privacy })),
   deleteHub: jest.fn((id: number) => ({ type: 'T_DELETE', id })),
   hubGetById: jest.fn(() => ({ type: 'T_GET_HUB' })),
   getAttendersByHubId: jest.fn(() => ({ type: 'T_ATTENDERS' })),
@@ -53,35 +61,123 @@ describe('cover card', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each<[string, Partial<StoredHub>, string[], string]>([
-    ['none, public', { privacy: 1, member_type: 0 }, ['Attend'], 'T_ATTEND'],
-    ['invited', { privacy: 0, member_type: 1 }, ['Accept', 'Ignore'], 'T_ACCEPT'],
-    ['pending', { privacy: 0, member_type: 3 }, ['Cancel'], 'T_REJECT'],
-    ['attending', { privacy: 1, member_type: 2, user: { data: { id: 4 } } }, ['Unfollow'], 'alert'],
+  const leave = { message: 'Do you want to leave the hub?', buttons: ['Cancel', 'OK'] };
+  const remove = { message: 'Do you want delete hub?', buttons: ['No', 'Yes'] };
+  it.each<[string, Partial<StoredHub>, string[], string, object | null, object]>([
+    [
+      'none, public',
+      { privacy: 1, member_type: 0 },
+      ['Attend'],
+      'Attend',
+      null,
+      { type: 'T_ATTEND', id: 7, kind: 'public' },
+    ],
+    [
+      'none, private',
+      { privacy: 0, member_type: 0 },
+      ['Attend'],
+      'Attend',
+      null,
+      { type: 'T_ATTEND', id: 7, kind: 'private' },
+    ],
+    [
+      'invited, accepting',
+      { privacy: 0, member_type: 1 },
+      ['Accept', 'Ignore'],
+      'Accept',
+      null,
+      { type: 'T_ACCEPT', privacy: 0, id: 7 },
+    ],
+    [
+      'invited, ignoring',
+      { privacy: 1, member_type: 1 },
+      ['Accept', 'Ignore'],
+      'Ignore',
+      null,
+      { type: 'T_REJECT', id: 7 },
+    ],
+    [
+      'pending',
+      { privacy: 0, member_type: 3 },
+      ['Cancel'],
+      'Cancel',
+      null,
+      { type: 'T_REJECT', id: 7 },
+    ],
+    [
+      'attending',
+      { privacy: 1, member_type: 2, user: { data: { id: 4 } } },
+      ['Unfollow'],
+      'Unfollow',
+      leave,
+      { type: 'T_LEAVE', id: 7, privacy: 1 },
+    ],
     [
       'creator',
       { privacy: 1, member_type: 2, user: { data: { id: 1 } } },
       ['Delete', 'Edit hub'],
-      'alert',
+      'Delete',
+      remove,
+      { type: 'T_DELETE', id: 7 },
     ],
-  ])('%s', (_name, hub, labels, firstPress) => {
+  ])('%s', (_name, hub, labels, press, confirm, sent) => {
     putHub({ ...hub, uninvitedConnections: sub() } as Partial<StoredHub>);
     const spy = jest.spyOn(store, 'dispatch');
+    const sentByCard = () =>
+      spy.mock.calls.map(([a]) => a).filter((a) => (a as { type: string }).type.startsWith('T_'));
     draw(<HubCoverCard hubId={7} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
-    fireEvent.press(screen.getByLabelText(labels[0]));
-    if (firstPress === 'alert') {
-      const [, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
-      expect(message).toBe(
-        labels[0] === 'Delete' ? 'Do you want delete hub?' : 'Do you want to leave the hub?',
-      );
-      expect(spy).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'T_DELETE' }));
+    fireEvent.press(screen.getByLabelText(press));
+    if (confirm) {
+      const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+      expect({ title, message, buttons: buttons.map((b: { text: string }) => b.text) }).toEqual({
+        title: '',
+        ...confirm,
+      });
+      expect(buttons[0].style).toBe('cancel');
+      expect(sentByCard()).toEqual([]);
       act(() => buttons[1].onPress());
     }
-    const expected =
-      firstPress === 'alert' ? (labels[0] === 'Delete' ? 'T_DELETE' : 'T_LEAVE') : firstPress;
-    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ type: expected }));
+    expect(sentByCard()).toEqual([sent]);
     spy.mockRestore();
+  });
+
+  it('the invitation’s "Ignore" is the grey one', () => {
+    putHub({ privacy: 0, member_type: 1 });
+    draw(<HubCoverCard hubId={7} />);
+    const ground = (label: string) =>
+      StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
+    expect([ground('Accept'), ground('Ignore')]).toEqual(['#C92E32', '#7F8896']);
+  });
+
+  it('the creator’s "Edit hub" opens the form of this hub', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    putHub({ privacy: 1, member_type: 2, user: { data: { id: 1 } } });
+    draw(<HubCoverCard hubId={7} />);
+    fireEvent.press(screen.getByLabelText('Edit hub'));
+    expect(navigate.mock.calls).toEqual([['HubCreateEdit', { hubId: 7 }]]);
+    navigate.mockRestore();
+  });
+
+  it.each<[Partial<StoredHub>, string, string]>([
+    [
+      {
+        title: 'Picnic',
+        privacy: 1,
+        category_name: 'Food',
+        website: 'p.test',
+        location: 'Park',
+        address: 'Elm 1',
+      },
+      'Picnic (Public)',
+      'Food - p.test, Park Elm 1',
+    ],
+    [{ title: 'Picnic', privacy: 0, category_name: 'Food' }, 'Picnic (Private)', 'Food - ,  '],
+  ])('the title line and the facts line of %o', (hub, title, facts) => {
+    putHub(hub);
+    draw(<HubCoverCard hubId={7} />);
+    expect(screen.getByTestId('hub_cover.title')).toHaveTextContent(title);
+    expect(screen.getByText(facts, { normalizer: (t) => t })).toBeTruthy();
   });
 
   it('an all-day hub shows its start alone; others start and end', () => {
@@ -101,26 +197,57 @@ describe('cover card', () => {
   });
 });
 
-it.each<[string, Partial<StoredHub>, string[]]>([
+it.each<[string, Partial<StoredHub>, string[], string]>([
   [
     'the creator of a private hub',
     { privacy: 0, user: { data: { id: 1 } } },
     ['Hub Stream', 'Members', 'Requests', 'Info'],
+    '5%',
   ],
   [
     'the creator of a public hub',
     { privacy: 1, user: { data: { id: 1 } } },
     ['Hub Stream', 'Members', 'Info'],
+    '12.5%',
   ],
   [
     'an attender of a private hub',
     { privacy: 0, member_type: 2, user: { data: { id: 3 } } },
     ['Hub Stream', 'Members', 'Info'],
+    '12.5%',
   ],
-])('the tab bar for %s', (_name, hub, labels) => {
+])('the tab bar for %s', (_name, hub, labels, inset) => {
   putHub(hub);
   draw(<HubTabBar hubId={7} routeName="stream" />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(labels);
+  expect(StyleSheet.flatten(screen.getByTestId('hub_tab_bar').props.style).paddingHorizontal).toBe(
+    inset,
+  );
+});
+
+it('the tab bar marks the open tab in red, the others in grey, and each item opens its tab', () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  putHub({ privacy: 0, user: { data: { id: 1 } } });
+  draw(<HubTabBar hubId={7} routeName="members" />);
+  const tabs = screen.getAllByRole('tab');
+  const looks = tabs.map((t) => [
+    t.props.accessibilityState.selected,
+    StyleSheet.flatten(t.findByType(Text).props.style).color,
+  ]);
+  const grey = [false, '#7F8896'];
+  expect(looks).toEqual([grey, [true, '#C92E32'], grey, grey]);
+  const bar = screen.getByTestId('hub_tab_bar');
+  (bar.parent!.instance as { measure: jest.Mock }).measure.mockImplementation(
+    (cb: (...n: number[]) => void) => cb(0, 0, 360, 60, 0, 70),
+  );
+  for (const tab of tabs) fireEvent.press(tab);
+  expect(navigate.mock.calls.map(([route]) => route)).toEqual([
+    'HubStream',
+    'HubMembers',
+    'HubMembersRequest',
+    'HubInfo',
+  ]);
+  navigate.mockRestore();
 });
 
 it.each([
@@ -261,16 +388,55 @@ it.each([
   spy.mockRestore();
 });
 
-it.each<[string, Partial<StoredHub>, boolean]>([
-  ['a private hub to a non-attender', { privacy: 0, member_type: 0 }, false],
-  ['a private hub to an invited viewer', { privacy: 0, member_type: 1 }, false],
-  ['a private hub to an attender', { privacy: 0, member_type: 2 }, true],
-  ['a public hub to a non-attender', { privacy: 1, member_type: 0 }, true],
-])('the stream header opens %s: %p', (_name, hub, open) => {
+it.each<[string, Partial<StoredHub>, boolean, boolean]>([
+  ['a private hub to a non-attender', { privacy: 0, member_type: 0 }, false, false],
+  ['a private hub to an invited viewer', { privacy: 0, member_type: 1 }, false, false],
+  ['a private hub to an attender', { privacy: 0, member_type: 2 }, true, true],
+  ['a public hub to a non-attender', { privacy: 1, member_type: 0 }, true, false],
+  ['a public hub to an invited viewer', { privacy: 1, member_type: 1 }, true, false],
+])('the stream header opens %s: %p, with the create-post row: %p', (_name, hub, open, posting) => {
   putHub(hub);
   draw(<HubStreamHeader hubId={7} />);
+  expect(hubGetById).toHaveBeenCalledWith({ hubId: 7 });
   expect(screen.queryAllByRole('tab').length > 0).toBe(open);
   expect(screen.queryByText(/^MEMBERS \(/) !== null).toBe(open);
+  expect(screen.queryByText('Share with your thoughts…') !== null).toBe(posting);
+});
+
+it('the attender strip: the count, the six highest ids overlapping, "+ INVITE" and "See All"', () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  putHub({ privacy: 1, member_type: 2 });
+  const list = [3, 12, 5, 8, 10, 4, 9, 2].map((id) => ({ id, name: `P${id}` }));
+  store.dispatch({ type: 'SET_HUB_ATTENDERS', hubId: 7, list, total: 20 });
+  draw(<HubAttenderStrip hubId={7} />);
+  expect(getAttendersByHubId).toHaveBeenCalledWith({ hubId: 7, page: 1, limit: 10 });
+  expect(screen.getByText('MEMBERS (20)')).toBeTruthy();
+  const avatars = screen.getAllByLabelText(/^P\d+$/);
+  expect(avatars.map((a) => a.props.accessibilityLabel)).toEqual([
+    'P12',
+    'P10',
+    'P9',
+    'P8',
+    'P5',
+    'P4',
+  ]);
+  expect(avatars.map((a) => StyleSheet.flatten(a.props.style).marginLeft ?? 0)).toEqual([
+    0, -10, -10, -10, -10, -10,
+  ]);
+  const invite = screen.getByLabelText('Invite connections');
+  expect(invite.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+  fireEvent.press(invite);
+  const strip = screen.getByTestId('hub_attender_strip');
+  (strip.parent!.instance as { measure: jest.Mock }).measure.mockImplementation(
+    (cb: (...n: number[]) => void) => cb(0, 0, 360, 60, 0, 70),
+  );
+  fireEvent.press(screen.getByText('See All'));
+  expect(navigate.mock.calls.map(([route]) => route)).toEqual([
+    'HubUninvitedConnections',
+    'HubMembers',
+  ]);
+  navigate.mockRestore();
+  store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
 });
 
 it('an attender row offers a connection button to everyone but the signed-in member', () => {
