@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
 import { pickDate } from '../platform/datePicker';
+import { AuthMain } from './AuthMain';
 import { ResetPasswordForm } from './ResetPassword';
 import { SignInForm } from './SignIn';
 import { SignUpStep1 } from './SignUpStep1';
@@ -32,6 +33,14 @@ const navigate = NavigationService.navigate as jest.Mock;
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.props.children ?? '';
 
 beforeEach(() => jest.clearAllMocks());
+
+it('the landing page opens sign-up from "Sign Up" and sign-in from "Sign In"', () => {
+  const nav = navigation();
+  wrap(<AuthMain navigation={nav} route={{ key: 'a', routeName: 'AuthMain' }} />);
+  fireEvent.press(screen.getByText('Sign Up'));
+  fireEvent.press(screen.getByText(/Sign In/));
+  expect((nav.navigate as jest.Mock).mock.calls).toEqual([['SignUpStep1'], ['SignIn']]);
+});
 
 describe('sign-in form', () => {
   it('an empty press shows both messages and sends nothing', () => {
