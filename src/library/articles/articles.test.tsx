@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { webURL } from '../../app/config';
+import { NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
 import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, signedIn } from '../../posts/testing/harness';
@@ -53,6 +54,24 @@ it.each([
   expect(current.actions.map((a) => a.type)).not.toContain(type);
   view.unmount();
   expect(current.actions.map((a) => a.type)).toContain(type);
+});
+
+it('a category card shows its name and series count, and opens the articles of its own category', async () => {
+  fakeServer({
+    'GET /enrichment/apparticleallcatcount': () => ({
+      Ack: 1,
+      ArticleAllCategory: [
+        { id: 3, name: 'Tea', count: 2 },
+        { id: 5, name: 'Work', short_description: 'On work', count: 4 },
+      ],
+    }),
+  });
+  draw(<Articles />);
+  const card = await screen.findByTestId('article_category.5');
+  expect(card).toHaveTextContent(/Work.*On work.*4 Articles Series/);
+  fireEvent.press(card);
+  expect(current.store!.getState().articles.categoryId).toBe(5);
+  expect(NavigationService.navigate).toHaveBeenLastCalledWith('ArticleList');
 });
 
 it('an article shares its web address alone', () => {
