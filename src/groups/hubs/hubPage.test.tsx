@@ -17,6 +17,7 @@ import { HubTabBar } from './page/HubTabBar';
 import { HubUninvitedConnections } from './invite/HubUninvitedConnections';
 import { HubInfo } from './tabs/HubInfo';
 import { HubMemberRow } from './tabs/HubMemberRow';
+import { HubMembers } from './tabs/HubMembers';
 import { HubMembersRequest } from './tabs/HubMembersRequest';
 import { usePagedTab } from './tabs/usePagedTab';
 
@@ -38,6 +39,11 @@ jest.mock('../hubActions', () => ({
   removeHubMembers: jest.fn(() => ({ type: 'T_REMOVE_MEMBERS' })),
   getUninvitedConnectionsByHubId: jest.fn(() => ({ type: 'T_UNINVITED' })),
   inviteUsersToHub: jest.fn((args: object) => ({ type: 'T_INVITE', ...args })),
+  setHubMemberRequest: jest.fn((answer: object) => ({ type: 'T_ANSWER', answer })),
+}));
+jest.mock('../../people/connectionRequestActions', () => ({
+  userSendConnectionRequests: (userId: number) => ({ type: 'T_CONNECT', userId }),
+  deleteOutgoingFriendRequest: (userId: number) => ({ type: 'T_CANCEL', userId }),
 }));
 jest.mock('../../ui/helpers/routeWithParamsExists', () => ({ routeWithParamsExists: jest.fn() }));
 
@@ -338,6 +344,35 @@ it('the info tab shows "-" for a missing, empty or zero fact', () => {
   ]);
 });
 
+it('the info tab shows each fact under its own title', () => {
+  putHub({
+    category_name: 'Food',
+    members_count: 12,
+    description: 'Tea in the park',
+    phone: '555-1',
+    email: 'a@x.test',
+    address: 'Elm 1',
+    website: 'p.test',
+    organizer: 'Ann',
+  } as unknown as Partial<StoredHub>);
+  draw(
+    <HubInfo
+      route={{ key: 'i', routeName: 'HubInfo', params: { hubId: 7 } }}
+      navigation={{} as never}
+    />,
+  );
+  const texts = (title: string) =>
+    screen
+      .getByTestId(`hub_info.${title}`)
+      .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+      .map((n) => n.props.children)
+      .join('|');
+  expect(texts('general')).toBe('GENERAL|Category|Food|Members|12|Description|Tea in the park');
+  expect(texts('contacts')).toBe(
+    'CONTACTS|Phone Number|555-1|Email|a@x.test|Address|Elm 1|Web Site|p.test|Organizer|Ann',
+  );
+});
+
 describe('paging a membership tab', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -516,4 +551,88 @@ describe('inviting connections to a hub', () => {
     expect(invites()).toEqual([{ type: 'T_INVITE', hubId: 7, usersIds: [5, 4] }]);
     spy.mockRestore();
   });
+});
+
+const sentByTab = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([a]) => a).filter((a) => /^T_(CONNECT|CANCEL|ANSWER)$/.test(a.type));
+const tab = (routeName: string) => ({
+  route: { key: 't', routeName, params: { hubId: 7 } },
+  navigation: {} as never,
+});
+
+it.each<[number | undefined, string | null, string | null, string, string]>([
+  [0, 'Connect', 'T_CONNECT', '#C92E32', '#fff'],
+  [1, 'Requested', null, '#7F8896', '#fff'],
+  [2, 'Connected', null, '#fff', '#7F8896'],
+  [5, 'Cancel', 'T_CANCEL', '#7F8896', '#fff'],
+  [undefined, null, null, '', ''],
+])('an attender of friend status %p shows %p and sends %p', (status, label, sent, bg, fg) => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  store.dispatch({
+    type: 'SET_HUB_ATTENDERS',
+    hubId: 7,
+    list: [{ id: 5, name: 'Bea', friend_status: status }],
+    total: 1,
+  });
+  const spy = jest.spyOn(store, 'dispatch');
+  draw(<HubMemberRow hubId={7} id={5} />);
+  if (label === null) expect(screen.queryByTestId('hub_member.5.button')).toBeNull();
+  else {
+    const button = screen.getByTestId('hub_member.5.button');
+    expect(button).toHaveTextContent(label);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(bg);
+    expect(StyleSheet.flatten(button.findByType(Text).props.style).color).toBe(fg);
+    fireEvent.press(button);
+  }
+  expect(sentByTab(spy)).toEqual(sent ? [{ type: sent, userId: 5 }] : []);
+  fireEvent.press(screen.getByLabelText('Bea'));
+  expect(navigate).toHaveBeenLastCalledWith('User', { userId: 5 }, undefined, expect.any(String));
+  navigate.mockRestore();
+  spy.mockRestore();
+  store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
+});
+
+it('the members tab asks page 1 and lists the attenders highest id first, or says there are none', () => {
+  putHub({ privacy: 1, member_type: 2 });
+  draw(<HubMembers {...tab('HubMembers')} />);
+  expect(getAttendersByHubId).toHaveBeenCalledWith({ hubId: 7, page: 1, limit: 10 });
+  expect(screen.getByText('No Members')).toBeTruthy();
+  expect(screen.getByText('Group has no Members yet :(')).toBeTruthy();
+  act(() => {
+    store.dispatch({
+      type: 'SET_HUB_ATTENDERS',
+      hubId: 7,
+      list: [
+        { id: 4, name: 'Ann' },
+        { id: 9, name: 'Cy' },
+      ],
+      total: 12,
+    });
+  });
+  expect(screen.queryByText('No Members')).toBeNull();
+  expect(screen.getAllByText('MEMBERS (12)').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId(/^hub_member\.\d+$/).map((r) => r.props.testID)).toEqual([
+    'hub_member.9',
+    'hub_member.4',
+  ]);
+  store.dispatch({ type: 'REMOVE_HUB_MEMBERS', hubId: 7 });
+});
+
+it('a join request row answers with its own word', () => {
+  putHub({ privacy: 0, member_type: 2, user: { data: { id: 1 } } });
+  store.dispatch({
+    type: 'SET_HUB_MEMBER_REQUESTS',
+    hubId: 7,
+    data: [{ id: 9, name: 'Cy' }],
+    total: 1,
+  });
+  const spy = jest.spyOn(store, 'dispatch');
+  draw(<HubMembersRequest {...tab('HubMembersRequest')} />);
+  fireEvent.press(screen.getByLabelText('Accept'));
+  fireEvent.press(screen.getByLabelText('Ignore'));
+  expect(sentByTab(spy)).toEqual([
+    { type: 'T_ANSWER', answer: { hubId: 7, id: 9, type: 'accept' } },
+    { type: 'T_ANSWER', answer: { hubId: 7, id: 9, type: 'ignore' } },
+  ]);
+  spy.mockRestore();
 });
