@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 
 import { showAlert } from '../../platform/alert';
-import { getAttendersByHubId, hubGetById } from '../hubActions';
+import { getAttendersByHubId, getUninvitedConnectionsByHubId, hubGetById } from '../hubActions';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
@@ -186,6 +186,21 @@ describe('cover card', () => {
     expect(screen.getByText(facts, { normalizer: (t) => t })).toBeTruthy();
   });
 
+  it.each<[Partial<StoredHub>, boolean]>([
+    [{ privacy: 1, member_type: 0 }, true],
+    [{ privacy: 0, member_type: 2 }, true],
+    [{ privacy: 0, member_type: 1 }, false],
+  ])('date and place of %o show: %p', (hub, shown) => {
+    putHub({ ...hub, address: 'Elm 1', start_date: '2027-04-12 18:30:00', is_all_day: 1 });
+    draw(<HubCoverCard hubId={7} />);
+    expect(screen.getByTestId('hub_cover.location')).toHaveTextContent(
+      shown ? 'Elm 1' : 'You have no permission',
+    );
+    expect(screen.getByTestId('hub_cover.calendar')).toHaveTextContent(
+      shown ? 'Apr 12, 2027 6:30 PM' : 'You have no permission',
+    );
+  });
+
   it('an all-day hub shows its start alone; others start and end', () => {
     putHub({
       privacy: 1,
@@ -242,6 +257,9 @@ it('the tab bar marks the open tab in red, the others in grey, and each item ope
   ]);
   const grey = [false, '#7F8896'];
   expect(looks).toEqual([grey, [true, '#C92E32'], grey, grey]);
+  expect(tabs.map((t) => t.findAll((n) => typeof n.props.name === 'string')[0].props.name)).toEqual(
+    ['groupPost', 'members', 'joinGroup', 'info'],
+  );
   const bar = screen.getByTestId('hub_tab_bar');
   (bar.parent!.instance as { measure: jest.Mock }).measure.mockImplementation(
     (cb: (...n: number[]) => void) => cb(0, 0, 360, 60, 0, 70),
@@ -405,14 +423,20 @@ describe('paging a membership tab', () => {
 });
 
 it.each([
-  ['another page shows the hub', true, ['T_GET_HUB']],
+  ['another page shows the hub', () => true, ['T_GET_HUB']],
+  [
+    'another page holds its id as text',
+    (q: { routeName: string; paramKeyName: string; paramKeyValue: unknown }) =>
+      q.routeName === 'Hub' && q.paramKeyName === 'hubId' && q.paramKeyValue === '7',
+    ['T_GET_HUB'],
+  ],
   [
     'the last page closes',
-    false,
+    () => false,
     ['T_GET_HUB', 'REMOVE_POSTS_FROM_MASTER_LIST', 'T_REMOVE_HUB', 'T_REMOVE_MEMBERS'],
   ],
 ])('the stream header loads the hub and, when %s, drops what it held', (_name, open, types) => {
-  (routeWithParamsExists as jest.Mock).mockReturnValue(open);
+  (routeWithParamsExists as jest.Mock).mockImplementation(open);
   const spy = jest.spyOn(store, 'dispatch');
   const view = draw(<HubStreamHeader hubId={7} />);
   view.unmount();
@@ -518,6 +542,36 @@ describe('inviting connections to a hub', () => {
     return done;
   };
   const tick = (id: number) => fireEvent.press(screen.getByTestId(`hub_invite.${id}.check`));
+
+  it('asks page 1, shows the hub’s count and the connections, highest id first; a row opens the profile', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    putHub({ members_count: 12 });
+    open(3);
+    expect(getUninvitedConnectionsByHubId).toHaveBeenCalledWith({ hubId: 7, page: 1, limit: 10 });
+    expect(screen.getByText('12 members')).toBeTruthy();
+    expect(screen.getByText('CONNECTIONS (2)')).toBeTruthy();
+    expect(screen.getAllByTestId(/^hub_invite\.\d+$/).map((r) => r.props.testID)).toEqual([
+      'hub_invite.5',
+      'hub_invite.4',
+    ]);
+    tick(4);
+    expect(screen.getByTestId('hub_invite.4.check')).toBeChecked();
+    expect(screen.getByTestId('hub_invite.5.check')).not.toBeChecked();
+    fireEvent.press(screen.getByLabelText('Ann'));
+    expect(navigate).toHaveBeenLastCalledWith('User', { userId: 4 }, undefined, expect.any(String));
+    navigate.mockRestore();
+  });
+
+  it('with nobody left to invite it says so', () => {
+    putHub({ privacy: 1, member_type: 2 });
+    draw(
+      <HubUninvitedConnections
+        route={{ key: 'u', routeName: 'HubUninvitedConnections', params: { hubId: 7 } }}
+        navigation={{ setParams: jest.fn() } as never}
+      />,
+    );
+    expect(screen.getByText('No Connections To Invite')).toBeTruthy();
+  });
 
   it.each([
     ['the creator', 'Admin', 1],
