@@ -16,6 +16,7 @@ import { MemberRow } from '../components/MemberRow';
 import type { StoredGroup } from '../groupReducer';
 import { UserGroupList } from '../lists/UserGroupList';
 import { UserHubList } from '../lists/UserHubList';
+import { GroupGallery } from './GroupGallery';
 import { GroupInfo } from './GroupInfo';
 import { GroupMembers } from './GroupMembers';
 import { GroupMembersRequest } from './GroupMembersRequest';
@@ -162,6 +163,51 @@ it.each([
   expect(reqs.map((r) => [r.method, r.path, r.body])).toEqual([
     ['POST', `/groups/4/relationships/requests/${answer}`, { user_id: 1 }],
   ]);
+});
+
+describe('the gallery tab', () => {
+  const pictures = (...ids: number[]) => ({
+    list: Object.fromEntries(
+      ids.map((id) => [String(id), { id, image: { small: `s${id}`, original: `o${id}` } }]),
+    ),
+    loading: false,
+    total: ids.length,
+  });
+
+  it('shows the newest picture large, then the rest newest first; a tap opens the viewer on it', async () => {
+    const reqs = fakeServer({});
+    draw(<GroupGallery />, {
+      group: { groups: { '4': group({ postsImages: pictures(5, 9, 2) }) } },
+    } as never);
+    await act(async () => undefined);
+    expect(reqs.map((r) => [r.path, r.query])).toContainEqual([
+      '/groups/4/relationships/images',
+      { page: '1', limit: '10' },
+    ]);
+    const tiles = screen.getAllByTestId(/^group_gallery\.image\.\d+$/);
+    expect(tiles.map((t) => t.props.testID.split('.').pop())).toEqual(['9', '5', '2']);
+    fireEvent.press(tiles[2]);
+    const viewer = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'gallery.viewer' && Array.isArray(n.props.images),
+    )[0];
+    expect(viewer.props.index).toBe(2);
+    expect(viewer.props.images.map((i: { url: string }) => i.url)).toEqual(['o9', 'o5', 'o2']);
+  });
+
+  it.each([
+    ['a member', 'Click to add first image or photo', 2, true],
+    ['a visitor', "Knit hasn't added photo's yet", 0, false],
+  ])('with no pictures, %s reads %p', (_n, text, memberType, opens) => {
+    draw(<GroupGallery />, {
+      group: { groups: { '4': group({ member_type: memberType, postsImages: pictures() }) } },
+    } as never);
+    expect(screen.getByText('No Images')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group_gallery.empty'));
+    expect(navigate.mock.calls).toEqual(
+      opens ? [['PostCreateEdit', { masterId: 4, postStore: 'groupsStreams' }]] : [],
+    );
+  });
 });
 
 it('the invitations list lowest group id first with member counts; a row opens its group', () => {
