@@ -8,9 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import { tickedIds, toggled, type Selection } from '../screens/GroupUninvitedConnections';
-import { hubRowLook } from './UserHubListItem';
+import { hubRowLook, UserHubListItem } from './UserHubListItem';
 import { UserGroupListItem } from './UserGroupListItem';
-import { UserHubListItem } from './UserHubListItem';
 import { UserOwnedList } from './UserOwnedList';
 import { GroupsInvitesList } from '../screens/GroupsInvitesList';
 
