@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { webURL } from '../../app/config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { logger } from '../../platform/logger';
+import type { AppStore } from '../../store/store';
 import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, signedIn } from '../../posts/testing/harness';
 import { ShareYourStory } from '../forms/ContributeForms';
@@ -24,9 +25,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const single = { getParam: () => 8 } as never;
-function draw(ui: ReactElement) {
+function draw(ui: ReactElement, setup?: (store: AppStore) => void) {
   const store = makeStore({ user: signedIn });
   store.dispatch({ type: 'SET_SINGLE_ARTICLE', data: { id: 8, title: 'On Tea', slug: 'on-tea' } });
+  setup?.(store);
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -72,6 +74,54 @@ it('a category card shows its name and series count, and opens the articles of i
   fireEvent.press(card);
   expect(current.store!.getState().articles.categoryId).toBe(5);
   expect(NavigationService.navigate).toHaveBeenLastCalledWith('ArticleList');
+});
+
+it('the article list asks its category’s page 1; a card opens its article; the picker switches category', async () => {
+  const article = (id: number, title: string) => ({
+    id,
+    title,
+    author_name: 'Ann',
+    created_at: '2026-03-05',
+    short_desc: 'Short',
+    category: { data: { name: 'Work' } },
+  });
+  const reqs = fakeServer({
+    'GET /articles-categories/5/relationships/articles': () => ({
+      Ack: 1,
+      data: [article(41, 'On rest')],
+      meta: { pagination: { total: 1 } },
+    }),
+    'GET /articles-categories/3/relationships/articles': () => ({
+      Ack: 1,
+      data: [article(42, 'On tea')],
+      meta: { pagination: { total: 1 } },
+    }),
+  });
+  draw(<ArticleList />, (store) => {
+    store.dispatch({
+      type: 'SET_ARTICLE_CATEGORIES',
+      categoryList: { '3': { id: 3, name: 'Tea' }, '5': { id: 5, name: 'Work' } },
+    });
+    store.dispatch({ type: 'SET_ARTICLE_CATEGORY_ID', categoryId: 5 });
+  });
+  await screen.findByTestId('article_card.41');
+  expect(reqs.map((r) => [r.path, r.query])).toEqual([
+    ['/articles-categories/5/relationships/articles', { page: '1', limit: '10' }],
+  ]);
+  reqs.length = 0;
+  await act(async () => fireEvent(screen.getByTestId('article_list.category'), 'press'));
+  expect(screen.getByLabelText('Category: Work')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Tea')));
+  expect(reqs.map((r) => [r.path, r.query])).toEqual([
+    ['/articles-categories/3/relationships/articles', { page: '1', limit: '10' }],
+  ]);
+  const card = await screen.findByTestId('article_card.42');
+  expect(card).toHaveTextContent(/On tea.*Ann.*Mar 05, 2026.*Short.*Continue Reading/);
+  fireEvent.press(card);
+  expect(NavigationService.navigate).toHaveBeenLastCalledWith('ArticleSingle', {
+    articleId: 42,
+    name: 'Work',
+  });
 });
 
 it('an article shares its web address alone', () => {
