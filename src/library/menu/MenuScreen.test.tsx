@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -58,6 +58,14 @@ describe('menu', () => {
     ]);
   });
 
+  it('"Sign Out" in the question signs out', async () => {
+    const h = draw(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    await act(async () => buttons![1].onPress!());
+    expect(h.sent.map((r) => [r.method, r.path])).toEqual([['POST', '/logout']]);
+  });
+
   it('each entry opens its own page; an open section paints its icon red and turns its chevron up', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const h = draw(0);
@@ -90,6 +98,14 @@ describe('menu', () => {
       ['Contact Us', 'ContactUs'],
       ['Settings', 'UserEdit'],
     ];
+    const iconOf = (name: string) =>
+      entry(name).findAll((n) => typeof n.props.name === 'string')[0].props.name;
+    expect(
+      ['Groups', 'Hubs', 'Books', 'Articles', 'About Talvessa', 'Contribute', 'Help & Support'].map(
+        iconOf,
+      ),
+    ).toEqual(['connections', 'compass', 'book', 'articles', 'info', 'post', 'help']);
+    expect(['Settings', 'Sign Out'].map(iconOf)).toEqual(['settings', 'signOut']);
     for (const [name] of routes) fireEvent.press(entry(name));
     fireEvent.press(entry('My Profile'));
     expect(navigate.mock.calls).toEqual([
