@@ -12,6 +12,7 @@ import type { AppStore } from '../../store/store';
 import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, signedIn } from '../../posts/testing/harness';
 import { ShareYourStory } from '../forms/ContributeForms';
+import { articleDate } from './articleDate';
 import { ArticleList } from './ArticleList';
 import { Articles } from './Articles';
 import { ArticleSingle } from './ArticleSingle';
@@ -122,6 +123,17 @@ it('the article list asks its category’s page 1; a card opens its article; the
     articleId: 42,
     name: 'Work',
   });
+});
+
+it.each([
+  ['2026-03-05T10:00:00.000000Z', 'Mar 05, 2026'],
+  ['2026-03-05 10:00:00', 'Mar 05, 2026'],
+  ['2026-03-05', 'Mar 05, 2026'],
+  ['soon', 'soon'],
+  ['', ''],
+  [undefined, ''],
+])('an article dated %p reads %p', (text, shown) => {
+  expect(articleDate(text)).toBe(shown);
 });
 
 it('an article shares its web address alone', () => {
