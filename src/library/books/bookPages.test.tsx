@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { webURL } from '../../app/config';
+import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { fakeServer } from '../../posts/testing/fakeServer';
@@ -61,6 +62,13 @@ describe('the book grid', () => {
       await flush();
       expect(screen.queryByText('No Books :(') !== null).toBe(total === 0);
       for (const b of books) expect(screen.getByText(b.title)).toBeTruthy();
+      if (books.length) {
+        fireEvent.press(screen.getByText('Book 2'));
+        expect(NavigationService.navigate).toHaveBeenLastCalledWith('BookSingle', {
+          id: 2,
+          title: 'Book 2',
+        });
+      }
       view.unmount();
       expect(store.getState().book.list.keys).toEqual([]);
     },
@@ -81,6 +89,22 @@ describe('the book page', () => {
     await flush();
     view.unmount();
     expect('3' in current.store!.getState().book.entireBooks).toBe(kept);
+  });
+
+  it('reads title and author; the retailer logo opens the book’s link, the button the review form', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeServer({});
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    store.dispatch({ type: 'SET_BOOK', data: { ...book(3), link: 'https://shop.test/b3' } });
+    draw(store, <BookDetails bookId={3} />);
+    expect(screen.getByText('Book 3')).toBeTruthy();
+    expect(screen.getByText('By Ann')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Buy at the retailer'));
+    await flush();
+    expect(open).toHaveBeenCalledWith('https://shop.test/b3');
+    fireEvent.press(screen.getByText('WRITE YOUR OWN REVIEW'));
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('BookWriteReview', { id: 3 });
   });
 
   it('shares the book’s web address alone', async () => {
@@ -104,6 +128,12 @@ describe('sorting the books', () => {
     draw(store, <BooksSort navigation={navigation} />);
     fireEvent.press(screen.getByLabelText('Title (Z-A)'));
     expect(navigation.setParams).toHaveBeenLastCalledWith({ sortBy: '-title' });
+    const checked = () =>
+      screen
+        .getByTestId('books_sort')
+        .findAll((n) => n.props.status === 'checked')
+        .map((n) => n.props.accessibilityLabel);
+    expect([...new Set(checked())]).toEqual(['Title (Z-A)']);
 
     draw(store, <BooksSortHeader params={{ sortBy: '-title' }} />);
     fireEvent.press(screen.getByLabelText('Apply'));
