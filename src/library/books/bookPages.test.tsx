@@ -12,6 +12,7 @@ import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, route, signedIn, tabsState } from '../../posts/testing/harness';
 import type { AppStore } from '../../store/store';
 import { BookDetails } from './BookDetails';
+import { BookSingle } from './BookSingle';
 import { Books } from './Books';
 import { BooksSort, BooksSortHeader } from './BooksSort';
 
@@ -105,6 +106,29 @@ describe('the book page', () => {
     expect(open).toHaveBeenCalledWith('https://shop.test/b3');
     fireEvent.press(screen.getByText('WRITE YOUR OWN REVIEW'));
     expect(NavigationService.navigate).toHaveBeenLastCalledWith('BookWriteReview', { id: 3 });
+  });
+
+  it.each([
+    ['with reviews', [{ id: 9, name: 'Bea', c_date: 'Mar 5', comment: 'Lovely', rating: 4 }]],
+    ['without reviews', []],
+  ])('asks the first ten reviews and lists them under "USERS REVIEWS", %s', async (_n, list) => {
+    const reqs = fakeServer({
+      'GET /enrichment/appbooksdetailsbyid': () => ({ Ack: 1, BooksDetailsById: book(3) }),
+      'POST /enrichment/appbookratinglist': () => ({
+        Ack: 1,
+        BookRatingList: list,
+        TotalCount: list.length,
+      }),
+    });
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    draw(store, <BookSingle navigation={{ getParam: () => 3 } as never} />);
+    await flush();
+    expect(
+      reqs.filter((r) => r.path === '/enrichment/appbookratinglist').map((r) => r.body),
+    ).toEqual([{ book_id: 3, page: 1, limit: 10 }]);
+    expect(screen.queryByText('USERS REVIEWS') !== null).toBe(list.length > 0);
+    if (list.length)
+      expect(screen.getByTestId('book_review.9')).toHaveTextContent(/Bea.*Mar 5.*Lovely/);
   });
 
   it('shares the book’s web address alone', async () => {
