@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import type { ScreenNavigation } from '../../navigation/routeContext';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
+import { userSetToList } from '../../store/userActions';
 import { SET_DATA_FRIEND_LIST, USER_FRIENDS_REMOVE_FROM_LIST } from '../../store/users';
+import { UserAbout } from './UserAbout';
 import { UserConnections } from './UserConnections';
 
 jest.mock('../../store/userActions', () => ({
@@ -75,4 +77,46 @@ it.each([
   draw();
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryAllByTestId(/^connection\.\d+$/)).toHaveLength(rows);
+});
+
+it('the about tab shows every fact under its title, in its section, "-" when missing', () => {
+  store.dispatch(
+    userSetToList({
+      id: 7,
+      name: 'Zoe',
+      dob: '1990-02-03',
+      country_name: 'Kenya',
+      mobile_number: '555',
+      email: 'z@x.test',
+      website: '',
+      education: 'MA',
+      occupation: 'Potter',
+      marriage_status: 'Single',
+      children: 0,
+      favourite_quotes: 'Onward',
+    }),
+  );
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <UserAbout navigation={navigation} route={{ key: 'a', routeName: 'UserAbout' }} />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const texts = screen
+    .getByTestId('profile.about')
+    .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+    .map((n) => n.props.children as string);
+  const from = texts.indexOf('GENERAL');
+  expect(texts.slice(from).join('|')).toBe(
+    [
+      'GENERAL|Day of Birth|1990-02-03|Location|Kenya',
+      'CONTACTS|Mobile Number|555|Email|z@x.test|Website|-',
+      'BIOGRAPHY|Education|MA|Occupation|Potter',
+      'FAMILY|Marriage Status|Single|Children|-',
+      'OTHER|Favourite Quotes|Onward',
+    ].join('|'),
+  );
 });
