@@ -79,7 +79,7 @@ it.each([
   expect(screen.queryAllByTestId(/^connection\.\d+$/)).toHaveLength(rows);
 });
 
-it('the about tab shows every fact under its title, in its section, "-" when missing', () => {
+it('the about tab shows every fact under its title, in its section, "-" when empty', () => {
   store.dispatch(
     userSetToList({
       id: 7,
@@ -92,7 +92,7 @@ it('the about tab shows every fact under its title, in its section, "-" when mis
       education: 'MA',
       occupation: 'Potter',
       marriage_status: 'Single',
-      children: 0,
+      children: '',
       favourite_quotes: 'Onward',
     }),
   );
