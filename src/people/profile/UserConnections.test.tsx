@@ -1,14 +1,17 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenNavigation } from '../../navigation/routeContext';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import { userSetToList } from '../../store/userActions';
 import { SET_DATA_FRIEND_LIST, USER_FRIENDS_REMOVE_FROM_LIST } from '../../store/users';
 import { UserAbout } from './UserAbout';
+import { UserProfileTabBar } from './UserProfileTabBar';
 import { UserConnections } from './UserConnections';
 
 jest.mock('../../store/userActions', () => ({
@@ -120,3 +123,48 @@ it('the about tab shows every fact under its title, in its section, "-" when emp
     ].join('|'),
   );
 });
+
+it.each([
+  [
+    'another',
+    7,
+    ['Profile', 'Info', 'Connections', 'Groups', 'Hubs'],
+    'members',
+    'UserConnections',
+  ],
+  ['the own', 1, ['Profile', 'Info', 'Gallery', 'Groups', 'Hubs'], 'gallery', 'UserGallery'],
+])(
+  'the tab bar of %s profile: items, icons, the open one red, each opening its tab',
+  (_n, userId, labels, third, target) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <UserProfileTabBar routeName="about" userId={userId} />
+      </Provider>,
+    );
+    const items = screen.getAllByTestId(/^profile\.tab\./);
+    const looks = items.map((t) => [
+      t.findByType(Text).props.children,
+      t.findAll((n) => typeof n.props.name === 'string')[0].props.name,
+      StyleSheet.flatten(t.findByType(Text).props.style).color,
+    ]);
+    const grey = '#7F8896';
+    expect(looks).toEqual([
+      [labels[0], 'profile', grey],
+      [labels[1], 'info', '#EC3D40'],
+      [labels[2], third, grey],
+      [labels[3], 'connections', grey],
+      [labels[4], 'compass', grey],
+    ]);
+    (
+      screen.getByTestId('profile.tabBar').parent!.instance as { measure: jest.Mock }
+    ).measure.mockImplementation((cb: (...n: number[]) => void) => cb(0, 0, 390, 60, 0, 70));
+    for (const item of items) fireEvent.press(item);
+    expect(
+      navigate.mock.calls.map(([route, params]) => [route, (params as { userId: number }).userId]),
+    ).toEqual(
+      ['UserStream', 'UserAbout', target, 'UserGroups', 'UserHubs'].map((r) => [r, userId]),
+    );
+    navigate.mockRestore();
+  },
+);
