@@ -8,9 +8,14 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenNavigation } from '../../navigation/routeContext';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
-import { userSetToList } from '../../store/userActions';
-import { SET_DATA_FRIEND_LIST, USER_FRIENDS_REMOVE_FROM_LIST } from '../../store/users';
+import { userGetPhotos, userSetToList } from '../../store/userActions';
+import {
+  SET_DATA_FRIEND_LIST,
+  SET_USER_IMAGES,
+  USER_FRIENDS_REMOVE_FROM_LIST,
+} from '../../store/users';
 import { UserAbout } from './UserAbout';
+import { UserPhotosStrip } from './UserPhotosStrip';
 import { UserProfileTabBar } from './UserProfileTabBar';
 import { UserConnections } from './UserConnections';
 
@@ -168,3 +173,51 @@ it.each([
     navigate.mockRestore();
   },
 );
+
+describe('the photo strip', () => {
+  const photos = [3, 11, 7, 5].map((id) => ({ id, image: { small: `s${id}` } }));
+  const strip = (images: object) => {
+    store.dispatch({ type: SET_USER_IMAGES, userId: 7, ...images });
+    render(
+      <Provider store={store}>
+        <UserPhotosStrip userId={7} />
+      </Provider>,
+    );
+  };
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => navigate.mockRestore());
+
+  it('asks page 1 and shows the three newest; a photo opens the gallery on it, SEE ALL at its start', () => {
+    strip({ images: photos, totalCount: 4 });
+    expect(userGetPhotos).toHaveBeenCalledWith({ userId: 7, page: 1, limit: 10 });
+    expect(screen.getByText('PHOTOS (4)')).toBeTruthy();
+    const shown = screen
+      .getByTestId('profile.photos')
+      .findAll((n) => typeof n.props.source?.uri === 'string')
+      .map((n) => n.props.source.uri);
+    expect([...new Set(shown)]).toEqual(['s11', 's7', 's5']);
+    fireEvent.press(screen.getByLabelText('Photo 2'));
+    fireEvent.press(screen.getByText('SEE ALL'));
+    expect(navigate.mock.calls).toEqual([
+      ['UserGallery', { imageIndex: 1, userId: 7 }],
+      ['UserGallery', { userId: 7 }],
+    ]);
+  });
+
+  it.each([
+    ['a private user', true, ['This User is Private', 'Connect with user to see their info.']],
+    ['nobody’s photos yet', false, ['No Images', 'Click to add first image or photo']],
+  ])('with none, for %s, says so and SEE ALL does nothing', (_n, blocked, texts) => {
+    strip({ images: [], totalCount: 0, blocked });
+    expect(screen.getByText('PHOTOS (0)')).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('SEE ALL'));
+    if (!blocked) fireEvent.press(screen.getByText('No Images'));
+    expect(navigate.mock.calls).toEqual(
+      blocked ? [] : [['PostCreateEdit', { masterId: 7, postStore: 'usersStreams' }]],
+    );
+  });
+});
