@@ -143,8 +143,16 @@ it('an article shares its web address alone', () => {
   expect(share.mock.calls).toEqual([[{ message: `${webURL}/articles/on-tea` }]]);
 });
 
-it('a story cannot be sent until its acknowledgement is ticked', () => {
+it('a story names its fields and cannot be sent until its acknowledgement is ticked', () => {
   draw(<ShareYourStory />);
+  for (const [key, title] of [
+    ['author', 'Author'],
+    ['title', 'Story Title'],
+    ['email', 'Email'],
+  ])
+    expect(screen.getByLabelText(title)).toBe(screen.getByTestId(`share_your_story.${key}`));
+  expect(screen.getByText('Attach Your Story File')).toBeTruthy();
+  expect(screen.getByText('No File Selected')).toBeTruthy();
   const send = () => screen.getByRole('button', { name: /SEND APPLY FORM/ });
   expect(send()).toBeDisabled();
   fireEvent(screen.getByTestId('share_your_story.acknowledge'), 'valueChange', true);
