@@ -42,6 +42,24 @@ it('the landing page opens sign-up from "Sign Up" and sign-in from "Sign In"', (
   expect((nav.navigate as jest.Mock).mock.calls).toEqual([['SignUpStep1'], ['SignIn']]);
 });
 
+it.each([
+  ['sign-in', 'sign_in.sign_up', 'SignUpStep1', /Don’t have an account\?\s+Sign Up/],
+  ['reset', 'reset_password.sign_up', 'SignUpStep1', /Don’t have an account\?\s+Sign Up/],
+  ['sign-up step one', 'sign_up.sign_in', 'SignIn', /Have an account\?\s+Sign In/],
+])('the %s form’s bottom line reads %p and opens %p', (form, lineID, target, text) => {
+  const nav = navigation();
+  if (form === 'sign-in') wrap(<SignInForm userSignIn={jest.fn()} navigation={nav} />);
+  else if (form === 'reset')
+    wrap(<ResetPasswordForm userResetPassword={jest.fn()} navigation={nav} />);
+  else wrap(<SignUpStep1 navigation={nav} route={{ key: 's', routeName: 'SignUpStep1' }} />);
+  expect(screen.getByTestId(lineID)).toHaveTextContent(text);
+  fireEvent.press(screen.getByTestId(lineID));
+  if (form === 'sign-in') fireEvent.press(screen.getByText('Forgot your password?'));
+  expect((nav.navigate as jest.Mock).mock.calls).toEqual(
+    form === 'sign-in' ? [[target], ['ResetPassword']] : [[target]],
+  );
+});
+
 describe('sign-in form', () => {
   it('an empty press shows both messages and sends nothing', () => {
     const signIn = jest.fn();
