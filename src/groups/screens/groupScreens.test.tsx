@@ -145,6 +145,17 @@ it.each([
   } as never);
   expect(screen.getByText(`REQUESTS (${count})`)).toBeTruthy();
   expect(screen.queryByText('No Requests') !== null).toBe(shown);
+  expect(screen.queryByText('Group has no Requests yet :(') !== null).toBe(shown);
+});
+
+it('the requests tab asks page 1 of the group’s join requests', async () => {
+  const reqs = fakeServer({});
+  draw(<GroupMembersRequest />, { group: { groups: { '4': group({ member_type: 1 }) } } } as never);
+  await act(async () => undefined);
+  expect(reqs.map((r) => [r.path, r.body])).toContainEqual([
+    '/users/apppedingrquestcountByGid',
+    { group_id: 4, page: 1, limit: 10 },
+  ]);
 });
 
 it.each([
@@ -192,6 +203,8 @@ describe('the gallery tab', () => {
     )[0];
     expect(viewer.props.index).toBe(2);
     expect(viewer.props.images.map((i: { url: string }) => i.url)).toEqual(['o9', 'o5', 'o2']);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('gallery.viewer')).toBeNull();
   });
 
   it.each([
