@@ -70,6 +70,33 @@ describe('the navigator', () => {
     expect(mounted('AuthLoading')).toBeNull();
   });
 
+  it('tints the tab in front red and the others grey, and dots chats and notifications while unread', () => {
+    const { store, go } = start('token-demo-1');
+    const tints = () =>
+      ['stream', 'connections', 'chats', 'notifications', 'menu'].map(
+        (place) =>
+          screen.getByTestId(`tab_bar.${place}`).findAll((n) => typeof n.props.fill === 'string')[0]
+            .props.fill,
+      );
+    const grey = '#7F8896';
+    expect(tints()).toEqual(['#C92E32', grey, grey, grey, grey]);
+    go('Tab4');
+    expect(tints()).toEqual([grey, grey, grey, '#C92E32', grey]);
+    expect(screen.queryByTestId('tab_bar.chats_dot')).toBeNull();
+    expect(screen.queryByTestId('tab_bar.notifications_dot')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'SET_CHATS_TO_CHAT_LIST',
+        chats: [],
+        nextItemsPresent: false,
+        totalUnread: 2,
+      });
+      store.dispatch({ type: 'ADD_NOTIFICATIONS_TO_LIST', list: [], total: 0, totalUnread: 1 });
+    });
+    expect(screen.getByTestId('tab_bar.chats_dot')).toBeTruthy();
+    expect(screen.getByTestId('tab_bar.notifications_dot')).toBeTruthy();
+  });
+
   it('draws a tab when first shown and keeps it drawn', () => {
     start('token-demo-1');
     expect(mounted('Chats')).toBeNull();
