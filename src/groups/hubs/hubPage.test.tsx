@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../navigation/NavigationService';
@@ -244,6 +244,25 @@ it.each<[string, Partial<StoredHub>, string[], string]>([
   expect(StyleSheet.flatten(screen.getByTestId('hub_tab_bar').props.style).paddingHorizontal).toBe(
     inset,
   );
+});
+
+it('a hub tab opens scrolled so that its bar stands where this one stood', () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const statusBar = StatusBar.currentHeight;
+  StatusBar.currentHeight = 24;
+  putHub({ privacy: 1, member_type: 2 });
+  draw(<HubTabBar hubId={7} routeName="stream" />);
+  const bar = screen.getByTestId('hub_tab_bar');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 400, width: 360, height: 60 } } });
+  // The bar stands 150 points from the top of the screen.
+  (bar.parent!.instance as { measure: jest.Mock }).measure.mockImplementationOnce(
+    (cb: (...n: number[]) => void) => cb(0, 0, 360, 60, 0, 150),
+  );
+  fireEvent.press(screen.getByTestId('hub_tab_bar.info'));
+  StatusBar.currentHeight = statusBar;
+  // 400 in the list + 70 − 150 on the screen − 24 of status bar.
+  expect(navigate.mock.calls).toEqual([['HubInfo', { scrollTo: 296 }]]);
+  navigate.mockRestore();
 });
 
 it('the tab bar marks the open tab in red, the others in grey, and each item opens its tab', () => {
