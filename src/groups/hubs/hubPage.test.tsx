@@ -15,6 +15,7 @@ import { HubCoverCard } from './page/HubCoverCard';
 import { HubStreamHeader } from './page/HubStreamHeader';
 import { HubTabBar } from './page/HubTabBar';
 import { HubUninvitedConnections } from './invite/HubUninvitedConnections';
+import { hubIdOnPath } from './useHubId';
 import { HubInfo } from './tabs/HubInfo';
 import { HubMemberRow } from './tabs/HubMemberRow';
 import { HubMembers } from './tabs/HubMembers';
@@ -708,4 +709,24 @@ it('a join request row answers with its own word', () => {
     { type: 'T_ANSWER', answer: { hubId: 7, id: 9, type: 'ignore' } },
   ]);
   spy.mockRestore();
+});
+
+it.each<[string, Record<string, unknown>, Record<string, unknown>, number | undefined]>([
+  ['the page’s id, for a tab without one', { hubId: 7 }, {}, 7],
+  ['the nearest id on the path', { hubId: 7 }, { hubId: '9' }, 9],
+  ['nothing for an empty id', { hubId: '' }, {}, undefined],
+])('a hub tab finds %s', (_n, pageParams, tabParams, found) => {
+  const nav = {
+    index: 0,
+    routes: [
+      {
+        key: 'hub',
+        routeName: 'Hub',
+        params: pageParams,
+        index: 0,
+        routes: [{ key: 'tab', routeName: 'HubMembers', params: tabParams }],
+      },
+    ],
+  };
+  expect(hubIdOnPath(nav as never, ['hub', 'tab'])).toBe(found);
 });
