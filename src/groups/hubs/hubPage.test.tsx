@@ -5,7 +5,12 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../navigation/NavigationService';
 
 import { showAlert } from '../../platform/alert';
-import { getAttendersByHubId, getUninvitedConnectionsByHubId, hubGetById } from '../hubActions';
+import {
+  getAttendersByHubId,
+  getHubMembersRequests,
+  getUninvitedConnectionsByHubId,
+  hubGetById,
+} from '../hubActions';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import type { StoredHub } from '../hubReducer';
@@ -336,6 +341,8 @@ it('the request tab counts missing requests as 0 before the hub record arrives',
   );
   expect(screen.getByText('REQUESTS (0)')).toBeTruthy();
   expect(screen.getByText('No Requests')).toBeTruthy();
+  expect(screen.getByText('Hub has no Requests yet :(')).toBeTruthy();
+  expect(getHubMembersRequests).toHaveBeenCalledWith({ hubId: 7, page: 1, limit: 10 });
 });
 
 it('the info tab shows "-" for a missing, empty or zero fact', () => {
@@ -708,6 +715,10 @@ it('a join request row answers with its own word', () => {
     { type: 'T_ANSWER', answer: { hubId: 7, id: 9, type: 'accept' } },
     { type: 'T_ANSWER', answer: { hubId: 7, id: 9, type: 'ignore' } },
   ]);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByTestId('hub_request.9'));
+  expect(navigate).toHaveBeenLastCalledWith('User', { userId: 9 }, undefined, expect.any(String));
+  navigate.mockRestore();
   spy.mockRestore();
 });
 
