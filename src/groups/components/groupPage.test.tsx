@@ -48,6 +48,12 @@ beforeEach(() => {
 });
 
 describe('cover card membership control', () => {
+  const icons: Record<string, [string, number, number]> = {
+    'Delete Group': ['adminGroup', 22, 22],
+    'Leave Group': ['joinedGroup', 33, 33],
+    'Cancel Request': ['connections', 23, 35],
+    'Join Group': ['joinGroup', 27, 27],
+  };
   const remove = ['Do you want delete group?', 'No', 'Yes'];
   const leave = ['Do you want to leave the group?', 'Cancel', 'OK'];
   const withdraw = ['Do you want cancel request to the group?', 'No', 'Yes'];
@@ -66,6 +72,8 @@ describe('cover card membership control', () => {
       expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
         grey ? '#7F8896' : '#C92E32',
       );
+      const icon = button.findAll((n) => typeof n.props.name === 'string')[0].props;
+      expect([icon.name, icon.width, icon.height]).toEqual(icons[label]);
       fireEvent.press(screen.getByText(label));
       if (confirm) {
         expect(action).not.toHaveBeenCalled();
