@@ -97,6 +97,8 @@ describe('a member row’s connection button', () => {
     expect(current.actions.filter((a) => a.type.startsWith('T_'))).toEqual(
       sent ? [{ type: sent, userId: 3 }] : [],
     );
+    fireEvent.press(screen.getByTestId('group_member.3'));
+    expect(navigate).toHaveBeenLastCalledWith('User', { userId: 3 }, undefined, expect.any(String));
   });
 
   it.each([
