@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
 import { pickDate } from '../platform/datePicker';
+import { AuthMain } from './AuthMain';
 import { ResetPasswordForm } from './ResetPassword';
 import { SignInForm } from './SignIn';
 import { SignUpStep1 } from './SignUpStep1';
@@ -32,6 +33,32 @@ const navigate = NavigationService.navigate as jest.Mock;
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.props.children ?? '';
 
 beforeEach(() => jest.clearAllMocks());
+
+it('the landing page opens sign-up from "Sign Up" and sign-in from "Sign In"', () => {
+  const nav = navigation();
+  wrap(<AuthMain navigation={nav} route={{ key: 'a', routeName: 'AuthMain' }} />);
+  fireEvent.press(screen.getByText('Sign Up'));
+  fireEvent.press(screen.getByText(/Sign In/));
+  expect((nav.navigate as jest.Mock).mock.calls).toEqual([['SignUpStep1'], ['SignIn']]);
+});
+
+it.each([
+  ['sign-in', 'sign_in.sign_up', 'SignUpStep1', /Don’t have an account\?\s+Sign Up/],
+  ['reset', 'reset_password.sign_up', 'SignUpStep1', /Don’t have an account\?\s+Sign Up/],
+  ['sign-up step one', 'sign_up.sign_in', 'SignIn', /Have an account\?\s+Sign In/],
+])('the %s form’s bottom line reads %p and opens %p', (form, lineID, target, text) => {
+  const nav = navigation();
+  if (form === 'sign-in') wrap(<SignInForm userSignIn={jest.fn()} navigation={nav} />);
+  else if (form === 'reset')
+    wrap(<ResetPasswordForm userResetPassword={jest.fn()} navigation={nav} />);
+  else wrap(<SignUpStep1 navigation={nav} route={{ key: 's', routeName: 'SignUpStep1' }} />);
+  expect(screen.getByTestId(lineID)).toHaveTextContent(text);
+  fireEvent.press(screen.getByTestId(lineID));
+  if (form === 'sign-in') fireEvent.press(screen.getByText('Forgot your password?'));
+  expect((nav.navigate as jest.Mock).mock.calls).toEqual(
+    form === 'sign-in' ? [[target], ['ResetPassword']] : [[target]],
+  );
+});
 
 describe('sign-in form', () => {
   it('an empty press shows both messages and sends nothing', () => {

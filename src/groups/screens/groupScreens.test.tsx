@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { RouteContext, type RouteScope } from '../../navigation/routeContext';
+import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, signedIn } from '../../posts/testing/harness';
@@ -15,7 +16,11 @@ import { MemberRow } from '../components/MemberRow';
 import type { StoredGroup } from '../groupReducer';
 import { UserGroupList } from '../lists/UserGroupList';
 import { UserHubList } from '../lists/UserHubList';
+import { GroupGallery } from './GroupGallery';
+import { GroupInfo } from './GroupInfo';
+import { GroupMembers } from './GroupMembers';
 import { GroupMembersRequest } from './GroupMembersRequest';
+import { GroupsInvitesList } from './GroupsInvitesList';
 import { GroupsTabStrip } from './GroupsTabStrip';
 import { GroupUninvitedConnections } from './GroupUninvitedConnections';
 import { HubsTabStrip } from './HubCurrentUserTab';
@@ -25,6 +30,7 @@ import { MyHubsHeader } from './MyHubsHeader';
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../../posts/testing/navigationMock'),
 );
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../people/connectionRequestActions', () => ({
   ...jest.requireActual('../../people/connectionRequestActions'),
   userSendConnectionRequests: (userId: number) => ({ type: 'T_CONNECT', userId }),
@@ -91,6 +97,8 @@ describe('a member row’s connection button', () => {
     expect(current.actions.filter((a) => a.type.startsWith('T_'))).toEqual(
       sent ? [{ type: sent, userId: 3 }] : [],
     );
+    fireEvent.press(screen.getByTestId('group_member.3'));
+    expect(navigate).toHaveBeenLastCalledWith('User', { userId: 3 }, undefined, expect.any(String));
   });
 
   it.each([
@@ -139,6 +147,199 @@ it.each([
   } as never);
   expect(screen.getByText(`REQUESTS (${count})`)).toBeTruthy();
   expect(screen.queryByText('No Requests') !== null).toBe(shown);
+  expect(screen.queryByText('Group has no Requests yet :(') !== null).toBe(shown);
+});
+
+it('the requests tab asks page 1 of the group’s join requests', async () => {
+  const reqs = fakeServer({});
+  draw(<GroupMembersRequest />, { group: { groups: { '4': group({ member_type: 1 }) } } } as never);
+  await act(async () => undefined);
+  expect(reqs.map((r) => [r.path, r.body])).toContainEqual([
+    '/users/apppedingrquestcountByGid',
+    { group_id: 4, page: 1, limit: 10 },
+  ]);
+});
+
+it.each([
+  ['Accept', 'accept'],
+  ['Ignore', 'reject'],
+])('a group invitation’s %s sends its own answer', async (label, answer) => {
+  const invite = { id: 4, group_id: 4, group_name: 'Knit', group_type: 2, member_count: 3 };
+  draw(<GroupsInvitesList />, {
+    group: {
+      ...makeStore().getState().group,
+      currentUserGroupInvites: { list: { '4': invite }, total: 1 },
+    },
+  } as never);
+  const reqs = fakeServer({});
+  await act(async () => fireEvent.press(screen.getByText(label)));
+  expect(reqs.map((r) => [r.method, r.path, r.body])).toEqual([
+    ['POST', `/groups/4/relationships/requests/${answer}`, { user_id: 1 }],
+  ]);
+});
+
+describe('the gallery tab', () => {
+  const pictures = (...ids: number[]) => ({
+    list: Object.fromEntries(
+      ids.map((id) => [String(id), { id, image: { small: `s${id}`, original: `o${id}` } }]),
+    ),
+    loading: false,
+    total: ids.length,
+  });
+
+  it('shows the newest picture large, then the rest newest first; a tap opens the viewer on it', async () => {
+    const reqs = fakeServer({});
+    draw(<GroupGallery />, {
+      group: { groups: { '4': group({ postsImages: pictures(5, 9, 2) }) } },
+    } as never);
+    await act(async () => undefined);
+    expect(reqs.map((r) => [r.path, r.query])).toContainEqual([
+      '/groups/4/relationships/images',
+      { page: '1', limit: '10' },
+    ]);
+    const tiles = screen.getAllByTestId(/^group_gallery\.image\.\d+$/);
+    expect(tiles.map((t) => t.props.testID.split('.').pop())).toEqual(['9', '5', '2']);
+    fireEvent.press(tiles[2]);
+    const viewer = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'gallery.viewer' && Array.isArray(n.props.images),
+    )[0];
+    expect(viewer.props.index).toBe(2);
+    expect(viewer.props.images.map((i: { url: string }) => i.url)).toEqual(['o9', 'o5', 'o2']);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('gallery.viewer')).toBeNull();
+  });
+
+  it.each([
+    ['a member', 'Click to add first image or photo', 2, true],
+    ['a visitor', "Knit hasn't added photo's yet", 0, false],
+  ])('with no pictures, %s reads %p', async (_n, text, memberType, opens) => {
+    fakeServer({
+      'GET /groups/4/relationships/images': () => ({
+        Ack: 1,
+        data: [],
+        meta: { pagination: { total: 0 } },
+      }),
+    });
+    draw(<GroupGallery />, {
+      group: { groups: { '4': group({ member_type: memberType, postsImages: pictures() }) } },
+    } as never);
+    // The empty block stands once the server has answered its first page.
+    expect(await screen.findByText('No Images')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group_gallery.empty'));
+    expect(navigate.mock.calls).toEqual(
+      opens ? [['PostCreateEdit', { masterId: 4, postStore: 'groupsStreams' }]] : [],
+    );
+  });
+});
+
+it('the invitations list lowest group id first with member counts; a row opens its group', () => {
+  const invite = (id: number, name: string, count?: number) => ({
+    id,
+    group_id: id,
+    group_name: name,
+    member_count: count,
+  });
+  draw(<GroupsInvitesList />, {
+    group: {
+      ...makeStore().getState().group,
+      currentUserGroupInvites: {
+        list: { '12': invite(12, 'Yarn', 7), '3': invite(3, 'Knit') },
+        total: 2,
+      },
+    },
+  } as never);
+  const rows = screen.getAllByTestId(/^group_invite\.\d+$/);
+  expect(rows.map((r) => r.props.testID)).toEqual(['group_invite.3', 'group_invite.12']);
+  expect(rows[0]).toHaveTextContent(/Knit.*0 Members/);
+  expect(rows[1]).toHaveTextContent(/Yarn.*7 Members/);
+  fireEvent.press(screen.getByLabelText('Yarn'));
+  expect(navigate).toHaveBeenLastCalledWith(
+    'Group',
+    { groupId: 12 },
+    undefined,
+    expect.any(String),
+  );
+});
+
+it('a join request row answers with its own word, for the request’s id', async () => {
+  const requests = {
+    list: { '31': { id: 31, user_id: 9, name: 'Ada' } },
+    loading: false,
+    total: 1,
+  };
+  draw(<GroupMembersRequest />, {
+    group: { groups: { '4': group({ member_type: 1, requests }) } },
+  } as never);
+  const reqs = fakeServer({});
+  await act(async () => fireEvent.press(screen.getByTestId('group_request.31.accept')));
+  await act(async () => fireEvent.press(screen.getByTestId('group_request.31.ignore')));
+  expect(reqs.map((r) => [r.path, r.body])).toEqual([
+    ['/users/appacceptorrejectgrouprequest', { id: 31, request_type: 'accept' }],
+    ['/users/appacceptorrejectgrouprequest', { id: 31, request_type: 'ignore' }],
+  ]);
+  fireEvent.press(screen.getByLabelText('Ada'));
+  expect(navigate).toHaveBeenLastCalledWith('User', { userId: 9 }, undefined, expect.any(String));
+});
+
+it('the members tab asks page 1, lists the members highest id first, or says there are none', async () => {
+  const reqs = fakeServer({});
+  const members = {
+    list: { '3': { user_id: 3, name: 'Cy' }, '8': { user_id: 8, name: 'Bo' } },
+    total: 14,
+  };
+  draw(<GroupMembers />, {
+    group: { groups: { '4': group() } },
+    connections: { ...makeStore().getState().connections, groupsConnections: { '4': members } },
+  } as never);
+  await act(async () => undefined);
+  expect(reqs.map((r) => [r.path, r.body])).toContainEqual([
+    '/users/appgroupmemberbygroupid',
+    { group_id: 4, page: 1, limit: 10 },
+  ]);
+  expect(screen.getAllByText('MEMBERS (14)').length).toBeGreaterThan(0);
+  expect(screen.getAllByTestId(/^group_member\.\d+$/).map((r) => r.props.testID)).toEqual([
+    'group_member.8',
+    'group_member.3',
+  ]);
+  fireEvent.press(screen.getByTestId('group_members.invite'));
+  expect(navigate).toHaveBeenLastCalledWith('GroupUninvitedConnections');
+  screen.unmount();
+  fakeServer({
+    'POST /users/appgroupmemberbygroupid': () => ({ Ack: 1, groupMembers: [], TotalCount: 0 }),
+  });
+  draw(<GroupMembers />, { group: { groups: { '4': group({ member_type: 0 }) } } } as never);
+  // The empty block stands once the server has answered its first page.
+  expect(await screen.findByText('No Members')).toBeTruthy();
+  expect(screen.getByText('Group has no Members yet :(')).toBeTruthy();
+  expect(screen.queryByTestId('group_members.invite')).toBeNull();
+});
+
+it('the info tab shows each fact under its own title', () => {
+  draw(<GroupInfo />, {
+    group: {
+      groups: {
+        '4': group({
+          category_name: 'Craft',
+          member_count: 5,
+          short_desc: 'Wool',
+          phone: '555-1',
+          cemail: 'k@x.test',
+          address: 'Elm 1',
+        } as Partial<StoredGroup>),
+      },
+    },
+  } as never);
+  const texts = (section: string) =>
+    screen
+      .getByTestId(`group_info.${section}`)
+      .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+      .map((n) => n.props.children)
+      .join('|');
+  expect(texts('general')).toMatch(
+    /^GENERAL\|Category\|Craft\|Founded\|[^|]*\|Members\|5\|Description\|Wool$/,
+  );
+  expect(texts('contacts')).toBe('CONTACTS|Phone Number|555-1|Email|k@x.test|Address|Elm 1');
 });
 
 describe('inviting connections to a group', () => {
@@ -164,6 +365,24 @@ describe('inviting connections to a group', () => {
     preloaded.group.groups['4'].member_type = memberType;
     draw(<GroupUninvitedConnections />, preloaded as never);
     expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  it('shows the group’s count and the connections; "Done" with nobody ticked asks to select users', async () => {
+    draw(<GroupUninvitedConnections />, withConnections() as never);
+    expect(screen.getByText('5 members')).toBeTruthy();
+    expect(screen.getByText('CONNECTIONS (2)')).toBeTruthy();
+    const reqs = fakeServer({});
+    fireEvent.press(screen.getByTestId('uninvited.3.check'));
+    expect(screen.getByTestId('uninvited.3.check')).toBeChecked();
+    fireEvent.press(screen.getByTestId('uninvited.3.check'));
+    await act(async () => fireEvent.press(screen.getByTestId('invite_to_group.done')));
+    expect((showAlert as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      'Please, select users',
+    ]);
+    expect(reqs).toEqual([]);
+    screen.unmount();
+    draw(<GroupUninvitedConnections />, { group: { groups: { '4': group() } } } as never);
+    expect(screen.getByText('No Connections To Invite')).toBeTruthy();
   });
 
   it('Done sends the ticked connections in the order they were ticked', async () => {

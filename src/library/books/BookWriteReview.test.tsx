@@ -26,6 +26,16 @@ function draw(firstName?: string) {
 }
 
 describe('review form', () => {
+  it('heads the form with the book’s title and "by" its author, and names the member box', () => {
+    const f = draw('Amara');
+    act(() => {
+      f.h.store.dispatch({ type: 'SET_BOOK', data: { id: 7, title: 'Tea', author: 'Ann' } });
+    });
+    expect(screen.getByText('Tea')).toBeTruthy();
+    expect(screen.getByText('by Ann')).toBeTruthy();
+    expect(screen.getByText('Submit as “Talvessa Member”')).toBeTruthy();
+  });
+
   it('an empty press shows both messages and sends nothing', async () => {
     const f = draw('Amara');
     f.publish();

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { webURL } from '../../app/config';
+import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { fakeServer } from '../../posts/testing/fakeServer';
 import { current, makeStore, route, signedIn, tabsState } from '../../posts/testing/harness';
 import type { AppStore } from '../../store/store';
 import { BookDetails } from './BookDetails';
+import { BookSingle } from './BookSingle';
 import { Books } from './Books';
 import { BooksSort, BooksSortHeader } from './BooksSort';
 
@@ -61,6 +63,13 @@ describe('the book grid', () => {
       await flush();
       expect(screen.queryByText('No Books :(') !== null).toBe(total === 0);
       for (const b of books) expect(screen.getByText(b.title)).toBeTruthy();
+      if (books.length) {
+        fireEvent.press(screen.getByText('Book 2'));
+        expect(NavigationService.navigate).toHaveBeenLastCalledWith('BookSingle', {
+          id: 2,
+          title: 'Book 2',
+        });
+      }
       view.unmount();
       expect(store.getState().book.list.keys).toEqual([]);
     },
@@ -81,6 +90,45 @@ describe('the book page', () => {
     await flush();
     view.unmount();
     expect('3' in current.store!.getState().book.entireBooks).toBe(kept);
+  });
+
+  it('reads title and author; the retailer logo opens the book’s link, the button the review form', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeServer({});
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    store.dispatch({ type: 'SET_BOOK', data: { ...book(3), link: 'https://shop.test/b3' } });
+    draw(store, <BookDetails bookId={3} />);
+    expect(screen.getByText('Book 3')).toBeTruthy();
+    expect(screen.getByText('By Ann')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Buy at the retailer'));
+    await flush();
+    expect(open).toHaveBeenCalledWith('https://shop.test/b3');
+    fireEvent.press(screen.getByText('WRITE YOUR OWN REVIEW'));
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('BookWriteReview', { id: 3 });
+  });
+
+  it.each([
+    ['with reviews', [{ id: 9, name: 'Bea', c_date: 'Mar 5', comment: 'Lovely', rating: 4 }]],
+    ['without reviews', []],
+  ])('asks the first ten reviews and lists them under "USERS REVIEWS", %s', async (_n, list) => {
+    const reqs = fakeServer({
+      'GET /enrichment/appbooksdetailsbyid': () => ({ Ack: 1, BooksDetailsById: book(3) }),
+      'POST /enrichment/appbookratinglist': () => ({
+        Ack: 1,
+        BookRatingList: list,
+        TotalCount: list.length,
+      }),
+    });
+    const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+    draw(store, <BookSingle navigation={{ getParam: () => 3 } as never} />);
+    await flush();
+    expect(
+      reqs.filter((r) => r.path === '/enrichment/appbookratinglist').map((r) => r.body),
+    ).toEqual([{ book_id: 3, page: 1, limit: 10 }]);
+    expect(screen.queryByText('USERS REVIEWS') !== null).toBe(list.length > 0);
+    if (list.length)
+      expect(screen.getByTestId('book_review.9')).toHaveTextContent(/Bea.*Mar 5.*Lovely/);
   });
 
   it('shares the book’s web address alone', async () => {
@@ -104,6 +152,12 @@ describe('sorting the books', () => {
     draw(store, <BooksSort navigation={navigation} />);
     fireEvent.press(screen.getByLabelText('Title (Z-A)'));
     expect(navigation.setParams).toHaveBeenLastCalledWith({ sortBy: '-title' });
+    const checked = () =>
+      screen
+        .getByTestId('books_sort')
+        .findAll((n) => n.props.status === 'checked')
+        .map((n) => n.props.accessibilityLabel);
+    expect([...new Set(checked())]).toEqual(['Title (Z-A)']);
 
     draw(store, <BooksSortHeader params={{ sortBy: '-title' }} />);
     fireEvent.press(screen.getByLabelText('Apply'));

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { harness } from '../../messaging/testing/harness';
 import { showAlert } from '../../platform/alert';
 import { ContactUs } from './ContactUs';
+import { BecomeMentor, JoinTheTeam } from './ContributeForms';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -59,11 +60,14 @@ describe('contact form', () => {
       { data: [{ id: 2, title: 'Feedback' }] },
       'The subject “Technical Support” is not offered. Please choose another.',
     ],
-  ])('when the types %s, SUBMIT asks for them again and says why nothing is sent', async (_, reply, text) => {
-    const h = await fillAndSend({ 'GET /contacts/types': reply });
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', text, [{ text: 'OK' }]));
-    expect(h.sent.map((s) => s.path)).toEqual(['/contacts/types', '/contacts/types']);
-  });
+  ])(
+    'when the types %s, SUBMIT asks for them again and says why nothing is sent',
+    async (_, reply, text) => {
+      const h = await fillAndSend({ 'GET /contacts/types': reply });
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', text, [{ text: 'OK' }]));
+      expect(h.sent.map((s) => s.path)).toEqual(['/contacts/types', '/contacts/types']);
+    },
+  );
 
   it('types that failed at first and load on SUBMIT send the request, once for two presses', async () => {
     const h = harness({}, { 'GET /contacts/types': { Ack: 0 } });
@@ -94,4 +98,61 @@ describe('contact form', () => {
     await act(async () => {});
     expect(h.sent).toHaveLength(3);
   });
+});
+
+describe('contribute forms', () => {
+  it.each([
+    [
+      'Join The Team',
+      JoinTheTeam,
+      'join_the_team',
+      [
+        ['name', 'Full Name', 'Ada'],
+        ['email', 'Email', 'ada@example.com'],
+        ['mobileNumber', 'Phone Number', '+47 912 34 567'],
+        ['message', 'Message', 'Hello'],
+      ],
+      '/enrichment/appaddteam',
+      { name: 'Ada', email: 'ada@example.com', message: 'Hello', mobile_no: '+4791234567' },
+    ],
+    [
+      'Become a Mentor',
+      BecomeMentor,
+      'become_mentor',
+      [
+        ['name', 'Full Name', 'Ada'],
+        ['email', 'Email', 'ada@example.com'],
+        ['mobileNumber', 'Contact Number', '+47 912 34 567'],
+        ['qualification', 'Qualification / Sertification', 'MBA'],
+        ['message', 'Message', 'Hello'],
+      ],
+      '/enrichment/appaddmentorship',
+      {
+        name: 'Ada',
+        email: 'ada@example.com',
+        short_desc: 'Hello',
+        mobile_no: '+4791234567',
+        qualification: 'MBA',
+      },
+    ],
+  ])(
+    '%s names each field and sends what was typed',
+    async (heading, Form, id, fields, path, body) => {
+      const h = harness();
+      render(
+        <Provider store={h.store}>
+          <PaperProvider>
+            <Form />
+          </PaperProvider>
+        </Provider>,
+      );
+      expect(screen.getAllByText(heading).length).toBeGreaterThan(0);
+      for (const [key, title, typed] of fields) {
+        expect(screen.getByLabelText(title)).toBe(screen.getByTestId(`${id}.${key}`));
+        fireEvent.changeText(screen.getByTestId(`${id}.${key}`), typed);
+      }
+      await act(async () => fireEvent.press(screen.getByText('SEND APPLY FORM')));
+      expect(h.sent.map((r) => [r.path, r.body])).toEqual([[path, body]]);
+    },
+  );
 });

@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../navigation/NavigationService';
 
 import { harness } from '../../messaging/testing/harness';
 import { showAlert } from '../../platform/alert';
@@ -53,5 +56,62 @@ describe('menu', () => {
       ['Cancel', 'cancel'],
       ['Sign Out', 'destructive'],
     ]);
+  });
+
+  it('"Sign Out" in the question signs out', async () => {
+    const h = draw(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    await act(async () => buttons![1].onPress!());
+    expect(h.sent.map((r) => [r.method, r.path])).toEqual([['POST', '/logout']]);
+  });
+
+  it('each entry opens its own page; an open section paints its icon red and turns its chevron up', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const h = draw(0);
+    const entry = (name: string) => screen.getByRole('button', { name });
+    const looks = (name: string) => {
+      const painted = entry(name).findAll((n) => typeof n.props.fill === 'string');
+      return [
+        entry(name).props.accessibilityState.expanded,
+        painted[0].props.fill,
+        StyleSheet.flatten(entry(name).findAll((n) => n.props.name === 'back')[0].props.style)
+          .transform[0].rotate,
+      ];
+    };
+    expect(looks('Contribute')).toEqual([false, '#7F8896', '-90deg']);
+    fireEvent.press(entry('Contribute'));
+    fireEvent.press(entry('Help & Support'));
+    expect(looks('Contribute')).toEqual([true, '#C92E32', '90deg']);
+    expect(looks('Help & Support')).toEqual([true, '#C92E32', '90deg']);
+    const routes = [
+      ['Groups', 'CurrentUserGroupsTabs'],
+      ['Hubs', 'CurrentUserHubsTabs'],
+      ['Books', 'Books'],
+      ['Articles', 'Articles'],
+      ['About Talvessa', 'AboutTalvessa'],
+      ['Join The Team', 'JoinTheTeam'],
+      ['Become a Mentor', 'BecomeMentor'],
+      ['Share Your Story', 'ShareYourStory'],
+      ['Terms & Conditions', 'TermsAndConditions'],
+      ['Privacy Policy', 'PrivacyPolicy'],
+      ['Contact Us', 'ContactUs'],
+      ['Settings', 'UserEdit'],
+    ];
+    const iconOf = (name: string) =>
+      entry(name).findAll((n) => typeof n.props.name === 'string')[0].props.name;
+    expect(
+      ['Groups', 'Hubs', 'Books', 'Articles', 'About Talvessa', 'Contribute', 'Help & Support'].map(
+        iconOf,
+      ),
+    ).toEqual(['connections', 'compass', 'book', 'articles', 'info', 'post', 'help']);
+    expect(['Settings', 'Sign Out'].map(iconOf)).toEqual(['settings', 'signOut']);
+    for (const [name] of routes) fireEvent.press(entry(name));
+    fireEvent.press(entry('My Profile'));
+    expect(navigate.mock.calls).toEqual([
+      ...routes.map(([, route]) => [route]),
+      ['User', { userId: h.store.getState().user.id }],
+    ]);
+    navigate.mockRestore();
   });
 });

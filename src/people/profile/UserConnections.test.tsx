@@ -1,12 +1,22 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenNavigation } from '../../navigation/routeContext';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
-import { SET_DATA_FRIEND_LIST, USER_FRIENDS_REMOVE_FROM_LIST } from '../../store/users';
+import { userGetPhotos, userSetToList } from '../../store/userActions';
+import {
+  SET_DATA_FRIEND_LIST,
+  SET_USER_IMAGES,
+  USER_FRIENDS_REMOVE_FROM_LIST,
+} from '../../store/users';
+import { UserAbout } from './UserAbout';
+import { UserPhotosStrip } from './UserPhotosStrip';
+import { UserProfileTabBar } from './UserProfileTabBar';
 import { UserConnections } from './UserConnections';
 
 jest.mock('../../store/userActions', () => ({
@@ -75,4 +85,139 @@ it.each([
   draw();
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryAllByTestId(/^connection\.\d+$/)).toHaveLength(rows);
+});
+
+it('the about tab shows every fact under its title, in its section, "-" when empty', () => {
+  store.dispatch(
+    userSetToList({
+      id: 7,
+      name: 'Zoe',
+      dob: '1990-02-03',
+      country_name: 'Kenya',
+      mobile_number: '555',
+      email: 'z@x.test',
+      website: '',
+      education: 'MA',
+      occupation: 'Potter',
+      marriage_status: 'Single',
+      children: '',
+      favourite_quotes: 'Onward',
+    }),
+  );
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ActionSheetProvider useCustomActionSheet>
+          <UserAbout navigation={navigation} route={{ key: 'a', routeName: 'UserAbout' }} />
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const texts = screen
+    .getByTestId('profile.about')
+    .findAll((n) => typeof n.props.children === 'string' && String(n.type) === 'Text')
+    .map((n) => n.props.children as string);
+  const from = texts.indexOf('GENERAL');
+  expect(texts.slice(from).join('|')).toBe(
+    [
+      'GENERAL|Day of Birth|1990-02-03|Location|Kenya',
+      'CONTACTS|Mobile Number|555|Email|z@x.test|Website|-',
+      'BIOGRAPHY|Education|MA|Occupation|Potter',
+      'FAMILY|Marriage Status|Single|Children|-',
+      'OTHER|Favourite Quotes|Onward',
+    ].join('|'),
+  );
+});
+
+it.each([
+  [
+    'another',
+    7,
+    ['Profile', 'Info', 'Connections', 'Groups', 'Hubs'],
+    'members',
+    'UserConnections',
+  ],
+  ['the own', 1, ['Profile', 'Info', 'Gallery', 'Groups', 'Hubs'], 'gallery', 'UserGallery'],
+])(
+  'the tab bar of %s profile: items, icons, the open one red, each opening its tab',
+  (_n, userId, labels, third, target) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <UserProfileTabBar routeName="about" userId={userId} />
+      </Provider>,
+    );
+    const items = screen.getAllByTestId(/^profile\.tab\./);
+    const looks = items.map((t) => [
+      t.findByType(Text).props.children,
+      t.findAll((n) => typeof n.props.name === 'string')[0].props.name,
+      StyleSheet.flatten(t.findByType(Text).props.style).color,
+    ]);
+    const grey = '#7F8896';
+    expect(looks).toEqual([
+      [labels[0], 'profile', grey],
+      [labels[1], 'info', '#EC3D40'],
+      [labels[2], third, grey],
+      [labels[3], 'connections', grey],
+      [labels[4], 'compass', grey],
+    ]);
+    (
+      screen.getByTestId('profile.tabBar').parent!.instance as { measure: jest.Mock }
+    ).measure.mockImplementation((cb: (...n: number[]) => void) => cb(0, 0, 390, 60, 0, 70));
+    for (const item of items) fireEvent.press(item);
+    expect(
+      navigate.mock.calls.map(([route, params]) => [route, (params as { userId: number }).userId]),
+    ).toEqual(
+      ['UserStream', 'UserAbout', target, 'UserGroups', 'UserHubs'].map((r) => [r, userId]),
+    );
+    navigate.mockRestore();
+  },
+);
+
+describe('the photo strip', () => {
+  const photos = [3, 11, 7, 5].map((id) => ({ id, image: { small: `s${id}` } }));
+  const strip = (images: object) => {
+    store.dispatch({ type: SET_USER_IMAGES, userId: 7, ...images });
+    render(
+      <Provider store={store}>
+        <UserPhotosStrip userId={7} />
+      </Provider>,
+    );
+  };
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => navigate.mockRestore());
+
+  it('asks page 1 and shows the three newest; a photo opens the gallery on it, SEE ALL at its start', () => {
+    strip({ images: photos, totalCount: 4 });
+    expect(userGetPhotos).toHaveBeenCalledWith({ userId: 7, page: 1, limit: 10 });
+    expect(screen.getByText('PHOTOS (4)')).toBeTruthy();
+    const shown = screen
+      .getByTestId('profile.photos')
+      .findAll((n) => typeof n.props.source?.uri === 'string')
+      .map((n) => n.props.source.uri);
+    expect([...new Set(shown)]).toEqual(['s11', 's7', 's5']);
+    fireEvent.press(screen.getByLabelText('Photo 2 of 4'));
+    fireEvent.press(screen.getByText('SEE ALL'));
+    expect(navigate.mock.calls).toEqual([
+      ['UserGallery', { imageIndex: 1, userId: 7 }],
+      ['UserGallery', { userId: 7 }],
+    ]);
+  });
+
+  it.each([
+    ['a private user', true, ['This User is Private', 'Connect with user to see their info.']],
+    ['nobody’s photos yet', false, ['No Images', 'Click to add first image or photo']],
+  ])('with none, for %s, says so and SEE ALL does nothing', (_n, blocked, texts) => {
+    strip({ images: [], totalCount: 0, blocked });
+    expect(screen.getByText('PHOTOS (0)')).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('SEE ALL'));
+    if (!blocked) fireEvent.press(screen.getByText('No Images'));
+    expect(navigate.mock.calls).toEqual(
+      blocked ? [] : [['PostCreateEdit', { masterId: 7, postStore: 'usersStreams' }]],
+    );
+  });
 });

@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   ActionSheetSelect,
@@ -81,9 +82,16 @@ describe.each([
     expect(shown()).toBe(`Who can see: ${after}`);
   });
 
-  it('reports nothing on Cancel', () => {
+  it('marks Cancel as its destructive entry, and reports nothing on it', () => {
     const reports = renderSelect(Select, audience, 1);
-    choose('Cancel');
+    fireEvent.press(screen.getByTestId('ActionSheet_field'));
+    settle();
+    // The sheet draws its destructive entries in its own red.
+    const colour = (entry: string) => StyleSheet.flatten(screen.getByText(entry).props.style).color;
+    expect(colour('Cancel')).toBe('#d32f2f');
+    expect(colour('All Members')).not.toBe('#d32f2f');
+    fireEvent.press(screen.getByText('Cancel'));
+    settle();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(reports).toEqual([]);
   });
