@@ -73,7 +73,8 @@ describe('the action sheet root loaded on first use', () => {
     );
     const app = () =>
       screen.UNSAFE_root.findAll(
-        (node) => node.props.importantForAccessibility !== undefined && node.type === 'View',
+        (node) =>
+          typeof node.type === 'string' && node.props.importantForAccessibility !== undefined,
       )[0];
     expect(app().props.importantForAccessibility).toBe('auto');
     fireEvent.press(screen.getByTestId('ActionSheet_field'));
