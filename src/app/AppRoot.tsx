@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from '../ui/paper/paperKit';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { AppNavigatorContainer } from '../navigation/AppNavigatorContainer';
 import { AlertHost } from '../platform/alert';
 import { installLinkKeys } from '../platform/linkKeys';
 import { persistor, store } from '../store/store';
+import { ActionSheetRoot } from '../ui/actionSheet/ActionSheetRoot';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { KeyboardRoot } from '../ui/keyboard/KeyboardRoot';
@@ -36,7 +36,7 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <PaperProvider settings={paperSettings}>
-          <ActionSheetProvider>
+          <ActionSheetRoot>
             <SafeAreaProvider>
               <KeyboardRoot>
                 <View style={styles.root}>
@@ -48,7 +48,7 @@ export function AppRoot() {
                 </View>
               </KeyboardRoot>
             </SafeAreaProvider>
-          </ActionSheetProvider>
+          </ActionSheetRoot>
         </PaperProvider>
       </PersistGate>
     </Provider>

@@ -25,8 +25,8 @@ const chatPush = { type_id: 35, chat_id: '12', user_name: 'Dalia', user_id: '4' 
 const likePush = { type_id: 1, notification_id: 77, target: { data: { id: 5, user_id: 2 } } };
 
 describe('onOpened', () => {
-  it('a chat push opens the conversation without a key and marks it read', () => {
-    onOpened({ data: chatPush, inFront: false });
+  it('a chat push opens the conversation without a key and marks it read', async () => {
+    await onOpened({ data: chatPush, inFront: false });
     expect(NavigationService.navigate).toHaveBeenCalledWith('ChatSingle', {
       chatId: 12,
       userName: 'Dalia',
@@ -36,8 +36,8 @@ describe('onOpened', () => {
     expect(redirectToNotificationTarget).not.toHaveBeenCalled();
   });
 
-  it('another type goes to its target, then is marked read', () => {
-    onOpened({ data: likePush, inFront: false });
+  it('another type goes to its target, then is marked read', async () => {
+    await onOpened({ data: likePush, inFront: false });
     expect(redirectToNotificationTarget).toHaveBeenCalledWith(1, likePush.target);
     expect(sent).toEqual(['PATCH /notifications/77 {"is_read":1}']);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
@@ -48,9 +48,9 @@ describe('onOpened', () => {
     ['carries no data', { data: null, inFront: false }, true],
     ['carries an empty record', { data: {}, inFront: false }, true],
     ['is opened while nobody is signed in', { data: likePush, inFront: false }, false],
-  ])('a push that %s does nothing', (_n, opened, signedIn) => {
+  ])('a push that %s does nothing', async (_n, opened, signedIn) => {
     if (!signedIn) store.dispatch({ type: 'RESET_APP_STORE' });
-    onOpened(opened);
+    await onOpened(opened);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     expect(redirectToNotificationTarget).not.toHaveBeenCalled();
     expect(sent).toEqual([]);

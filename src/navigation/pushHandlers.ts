@@ -1,14 +1,9 @@
 import { useEffect } from 'react';
 
 import { appConfig } from '../app/config';
-import { messagesMarkAsViewed } from '../messaging/chatActions';
-import { setNotificationAsViewed } from '../messaging/notificationActions';
-import { redirectToNotificationTarget, TYPE_CHAT_MESSAGE } from '../messaging/notificationRouting';
-import type { PushNotificationData } from '../messaging/types';
 import { pushService, type IdsReport, type OpenedPush } from '../platform/push';
 import { store } from '../store/store';
 import { setOSDeviceId } from '../store/user';
-import { NavigationService } from './NavigationService';
 
 /** Nothing: what arrives while the app is open comes through the real-time channels. */
 export function onReceived(_push: unknown): void {}
@@ -18,31 +13,12 @@ export function onIds(report: IdsReport): void {
   if (report?.userId) store.dispatch(setOSDeviceId(report.userId));
 }
 
-const idOf = (value: unknown) =>
-  value === undefined || value === null ? undefined : Number(value);
-
-/** Leads an opened push to its target and marks it read. */
-export function onOpened(opened: OpenedPush): void {
-  if (opened.inFront) return;
-  const data = opened.data as PushNotificationData | null | undefined;
-  if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
-  // A push for an ended sign-in has no screen to open and no session to mark it in.
-  if (!store.getState().user.access_token) return;
-  if (Number(data.type_id) === TYPE_CHAT_MESSAGE) {
-    const chatId = idOf(data.chat_id);
-    if (chatId === undefined) return;
-    NavigationService.navigate('ChatSingle', {
-      chatId,
-      userName: data.user_name,
-      userId: idOf(data.user_id),
-    });
-    void store.dispatch(messagesMarkAsViewed(chatId));
-    return;
-  }
-  redirectToNotificationTarget(data.type_id, data.target);
-  if (data.notification_id !== undefined && data.notification_id !== null) {
-    void store.dispatch(setNotificationAsViewed(data.notification_id));
-  }
+/**
+ * Leads an opened push to its target and marks it read. What that takes comes in its own chunk:
+ * a start, on the web above all, does not run it before the first screen.
+ */
+export function onOpened(opened: OpenedPush): Promise<void> {
+  return import('./pushOpened').then((m) => m.openPush(opened));
 }
 
 /** Starts the push service with the three handlers while the navigator stands. */

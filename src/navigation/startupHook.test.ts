@@ -2,7 +2,8 @@ import { getRealtimeClient, leaveRealtimeChannels } from '../messaging/realtimeC
 import { harness } from '../messaging/testing/harness';
 import { store } from '../store/store';
 import { navigateAction } from './actions';
-import { attachMainTabsStartupHook, mainTabsStartupHook } from './startupHook';
+import { mainTabsStartupHook } from './mainTabsLoads';
+import { attachMainTabsStartupHook } from './startupHook';
 
 // Nothing listens there: the clients stay unconnected.
 jest.mock('../app/config', () => ({
