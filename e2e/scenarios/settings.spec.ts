@@ -73,7 +73,7 @@ test('privacy settings: a changed audience is saved with the success alert', asy
   await expect(form.getByText('Show Birth Date')).toBeVisible();
   await app.screenshot({ path: 'e2e/artifacts/settings-privacy.png' });
   await form.getByTestId('privacy.dob_visible').click();
-  await app.getByText('Only You', { exact: true }).last().click();
+  await app.getByRole('button', { name: 'Only You', exact: true }).click();
   await expect(form.getByTestId('privacy.dob_visible')).toContainText('Only You');
   await visible(app, 'settings.done').click();
 
