@@ -1,6 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { NavigationService } from '../../navigation/NavigationService';
 
 import type { AppStore } from '../../store/store';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
@@ -315,5 +319,86 @@ describe('a comment to a screen reader', () => {
     act(() => void jest.advanceTimersByTime(500));
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
+  });
+});
+
+describe('a comment item drawn and tapped', () => {
+  function showItem(reply: boolean, extra: Partial<CommentRecord>) {
+    const record = mkComment(reply ? 200 : 100, {
+      comment_id: reply ? 100 : null,
+      author: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
+      ...extra,
+    });
+    const parent = reply
+      ? { ...mkComment(100), replies: { list: { 200: record }, totalCount: 1 } }
+      : { ...record, replies: {} };
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: { post_9: { list: { 100: parent }, loading: false, totalCount: 1 } },
+        commentsAreasData: { area: { reply: {}, value: '', focus: false } },
+      },
+    } as never);
+    mount(
+      store,
+      <CommentItem
+        postId={9}
+        commentId={100}
+        replyId={reply ? 200 : undefined}
+        commentAreaId="area"
+      />,
+    );
+    return store;
+  }
+  const look = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+  const icons = () =>
+    screen.root
+      .findAll(
+        (n) =>
+          typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+      )
+      .map((n) => `${n.props.name} ${n.props.fill}`);
+
+  it.each<[string, boolean, number, string[], string, number, number | undefined]>([
+    ['a liked comment', false, 1, ['replay #B3B3B3', 'like #C92E32'], '#C92E32', 58, 10],
+    ['an unliked reply', true, 0, ['likeEmply #B3B3B3'], '#B3B3B3', 38, undefined],
+  ])('%s', (_, reply, postLike, drawn, likeColour, avatar, padLeft) => {
+    showItem(reply, { post_like: postLike, likecount: 4 });
+    expect(icons()).toEqual(drawn);
+    expect(look(screen.getByText('4')).color).toBe(likeColour);
+    const row = look(screen.getByTestId('comment.row'));
+    expect([row.borderBottomWidth, row.borderBottomColor, row.paddingLeft]).toEqual([
+      1,
+      '#DADADA',
+      padLeft,
+    ]);
+    const picture = screen.root.findAll((n) => n.props.source?.uri === 'https://a.test/n.jpg');
+    expect(look(picture[0])).toMatchObject({ width: avatar, height: avatar });
+    expect(look(screen.getByText('Noor Haddad'))).toMatchObject({ color: '#C92E32', fontSize: 17 });
+    expect(look(screen.getByTestId('comment.text'))).toMatchObject({
+      color: '#424242',
+      fontSize: 15,
+    });
+  });
+
+  it('opens the author from the picture and the name, and replies from the icon', () => {
+    const store = showItem(false, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Noor Haddad' }));
+    fireEvent.press(screen.getByText('Noor Haddad'));
+    expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual([
+      ['User', { userId: 2 }, undefined, expect.stringMatching(/^\d+$/)],
+      ['User', { userId: 2 }, undefined, expect.stringMatching(/^\d+$/)],
+    ]);
+    fireEvent.press(screen.getByTestId('comment.reply'));
+    expect(store.getState().commentsStack.commentsAreasData.area).toEqual({
+      reply: {
+        id: 'area',
+        postId: 9,
+        commentId: 100,
+        user: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
+      },
+      value: '',
+      focus: true,
+    });
   });
 });
