@@ -12,6 +12,7 @@ import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
 import { CommentInput } from './CommentInput';
 import { CommentItem, commentSheet } from './CommentItem';
+import { setCommentAreaReplyDataById } from '../commentActions';
 import { CommentList } from './CommentList';
 
 jest.mock('../../navigation/NavigationService', () =>
@@ -193,6 +194,50 @@ describe('the comment input', () => {
     if (closeEarly) view.unmount();
     act(() => void jest.advanceTimersByTime(1));
     expect(area()?.focus).toBe(focus);
+  });
+
+  it('replies to the chosen comment from its banner, and the banner closes', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostcomment': () => ({
+        Ack: 1,
+        PostCommentDetails: mkComment(301, { user_id: 1, comment_id: 100 }),
+      }),
+    });
+    const store = makeStore({ user: signedIn });
+    mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    act(() => {
+      store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
+    });
+    expect(screen.getByText('Reply to Noor Haddad')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('comment_input.text'), 'yes');
+    fireEvent.press(screen.getByText('Send'));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([
+      { user_id: 1, post_id: 9, comment: 'yes', comment_id: 100 },
+    ]);
+    act(() => {
+      store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
+    });
+    fireEvent.press(screen.getByTestId('comment_input.reply_close'));
+    expect(area().reply).toEqual({});
+    expect(screen.queryByText('Noor Haddad')).toBeNull();
+  });
+
+  it.each([
+    [12, 30],
+    [55.2, 56],
+    [400, 100],
+  ])('a text %p high gives an input %p high', (content, height) => {
+    mount(makeStore({ user: signedIn }), <CommentInput postId={9} commentAreaId="area" />);
+    const input = screen.getByTestId('comment_input.text');
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: content } } });
+    const style = StyleSheet.flatten(screen.getByTestId('comment_input.text').props.style);
+    expect(style).toMatchObject({ height, color: '#292929', fontSize: 17 });
+    expect(input.props).toMatchObject({ autoCorrect: false, placeholder: 'Type a message...' });
+    expect(StyleSheet.flatten(screen.getByText('Send').props.style)).toMatchObject({
+      color: '#EC3D40',
+      fontSize: 17,
+    });
   });
 });
 
