@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -128,6 +128,40 @@ describe('the comment list', () => {
     fireEvent.press(next()!);
     await flush();
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it('draws oldest first, is busy while a page loads, and counts its pages from what it holds', async () => {
+    let answer: () => void = () => undefined;
+    const requests = fakeServer({
+      'GET /posts/9/relationships/comments': (req: FakeRequest) =>
+        req.query.page === '1'
+          ? new Promise((done) => {
+              const page = [104, 103, 102, 101, 100].map((id) => mkComment(id));
+              answer = () => done({ Ack: 1, PostComments: page, TotalCount: 12 });
+            })
+          : { Ack: 1, PostComments: [], TotalCount: 12 },
+    });
+    const held = Object.fromEntries(
+      [110, 111, 112, 113, 114].map((id) => [id, { ...mkComment(id), replies: {} }]),
+    );
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: { post_9: { list: held, loading: false, totalCount: 12 } },
+        commentsAreasData: {},
+      },
+    } as never);
+    mount(store, <CommentList postId={9} commentAreaId="area" />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(next()).toBeNull();
+    await act(async () => answer());
+    await flush();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^comment\.\d+$/).map((n) => n.props.testID)).toEqual(
+      [100, 101, 102, 103, 104, 110, 111, 112, 113, 114].map((id) => `comment.${id}`),
+    );
+    fireEvent.press(next()!);
+    expect(requests.map((r) => r.query.page)).toEqual(['1', '3']);
   });
 
   it('shows no control when the first page holds them all', async () => {
