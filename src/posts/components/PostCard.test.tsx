@@ -245,6 +245,8 @@ it.each<[string, Partial<PostRecord>, () => ReactTestInstance, unknown[] | null]
 
 it('a single picture opens and closes the viewer of its original', () => {
   show(mkPost(5, { images: pictures(1) }));
+  const drawn = screen.root.findAll((n) => typeof n.props.source?.uri === 'string');
+  expect(drawn.map((n) => n.props.source.uri)).toContain('m0');
   expect(screen.queryByTestId('post_image_viewer')).toBeNull();
   fireEvent.press(screen.getByTestId('post_card.photo'));
   expect(screen.getByTestId('post_image_viewer')).toBeTruthy();
@@ -294,9 +296,23 @@ it.each<[string, Partial<PostRecord>, string[], string]>([
     '#B3B3B3',
   ],
 ])('the icons of %s', (_, fields, drawn, likeColour) => {
-  show(mkPost(5, fields));
+  show(mkPost(5, { profile_image: 'https://a.test/me.jpg', ...fields }));
+  const anonym = screen.queryByTestId('post.anonym');
+  const pictures = screen.root.findAll((n) => n.props.source?.uri === 'https://a.test/me.jpg');
+  if (anonym) expect(StyleSheet.flatten(anonym.props.style).backgroundColor).toBe('#FFE0E1');
+  else expect(pictures.length).toBeGreaterThan(0);
   expect(icons().filter((i) => !i.startsWith('moreMenu'))).toEqual(drawn);
   expect(StyleSheet.flatten(screen.getByTestId('post_card.like_count').props.style).color).toBe(
     likeColour,
   );
+});
+
+it('a card whose post is no longer held draws nothing', () => {
+  const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+  render(
+    <Provider store={store}>
+      <PostCard postStore="currentUserStream" masterId={1} postId={5} userIsAuthor={false} />
+    </Provider>,
+  );
+  expect(screen.toJSON()).toBeNull();
 });
