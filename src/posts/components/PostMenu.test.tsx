@@ -44,8 +44,8 @@ const asks: Record<string, [string, string, string[], object | undefined, string
   ],
 };
 
-function showMenu(place: PostMenuPlace, author: boolean) {
-  const post = mkPost(50, { user_id: author ? 1 : 2 });
+function showMenu(place: PostMenuPlace, author: boolean, postType?: number) {
+  const post = mkPost(50, { user_id: author ? 1 : 2, post_type: postType });
   const store = makeStore({
     user: signedIn,
     nav: tabsState([route('PostStream')]),
@@ -123,3 +123,12 @@ it.each<[PostMenuPlace, string, string]>([
     expect(showAlert).not.toHaveBeenCalled();
   },
 );
+
+it('an anonymous post in the store offers no "Ignore Post"', async () => {
+  fakeServer({});
+  showMenu('postsListItem', false, 3);
+  fireEvent.press(screen.getByLabelText('Post options'));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+  expect(screen.getByLabelText('Report Post')).toBeTruthy();
+  expect(screen.queryByLabelText('Ignore Post')).toBeNull();
+});
