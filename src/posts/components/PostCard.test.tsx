@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Share, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import type { ServerReply } from '../../api/serverReply';
@@ -209,4 +210,132 @@ it.each([
     undefined,
     expect.any(String),
   );
+});
+
+const single = ['PostSingle', { postId: 5, masterId: 1, postStore: 'currentUserStream' }];
+
+it.each<[string, Partial<PostRecord>, () => ReactTestInstance, unknown[] | null]>([
+  [
+    "the author's picture",
+    { name: 'Lina Berg' },
+    () => screen.getByRole('button', { name: 'Lina Berg' }),
+    ['User', { userId: 2 }],
+  ],
+  [
+    "the author's name",
+    { name: 'Lina Berg' },
+    () => screen.getByText('Lina Berg'),
+    ['User', { userId: 2 }],
+  ],
+  [
+    "an anonymous author's name",
+    { user_id: 0, name: 'Anonym' },
+    () => screen.getByText('Anonym'),
+    null,
+  ],
+  [
+    'the group chip',
+    { object: { type: 'group', title: 'Book Circle' }, group_id: 7 },
+    () => screen.getByTestId('post.group_chip'),
+    ['Group', { groupId: 7 }],
+  ],
+  ['the text', {}, () => screen.getByTestId('post_card.text'), single],
+  [
+    'the link preview',
+    { sharing_data: { url: 'https://a.test', title: 'A' } },
+    () => screen.getByTestId('post_card.preview'),
+    single,
+  ],
+  [
+    'the picture grid',
+    { images: pictures(2) },
+    () => screen.getByTestId('post_card.photos'),
+    single,
+  ],
+])('pressing %s', (_, fields, target, opened) => {
+  show(mkPost(5, fields));
+  fireEvent.press(target());
+  if (opened) {
+    expect(NavigationService.navigate).toHaveBeenCalledWith(
+      ...opened,
+      undefined,
+      expect.stringMatching(/^\d+$/),
+    );
+  } else {
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  }
+});
+
+it('a single picture opens and closes the viewer of its original', () => {
+  show(mkPost(5, { images: pictures(1) }));
+  const drawn = screen.root.findAll((n) => typeof n.props.source?.uri === 'string');
+  expect(drawn.map((n) => n.props.source.uri)).toContain('m0');
+  expect(screen.queryByTestId('post_image_viewer')).toBeNull();
+  fireEvent.press(screen.getByTestId('post_card.photo'));
+  expect(screen.getByTestId('post_image_viewer')).toBeTruthy();
+  const shown = screen.root.findAll((n) => n.props.images?.[0]?.url !== undefined);
+  expect(shown[0].props.images.map((i: { url: string }) => i.url)).toEqual(['o0']);
+  fireEvent.press(screen.getByTestId('post_image_viewer.close'));
+  expect(screen.queryByTestId('post_image_viewer')).toBeNull();
+  expect(NavigationService.navigate).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['its address', 'https://talvessa.test/p/5', 1],
+  ['no address', undefined, 0],
+])('sharing a post with %s', (_, link, times) => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  show(mkPost(5, { post_det_link: link }));
+  fireEvent.press(screen.getByTestId('post_card.share'));
+  expect(share).toHaveBeenCalledTimes(times);
+  if (times) expect(share).toHaveBeenCalledWith({ message: link, url: link });
+});
+
+/** The name and fill of every icon drawn, in order. */
+const icons = () =>
+  screen.root
+    .findAll(
+      (n) => typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+    )
+    .map((n) => `${n.props.name} ${n.props.fill}`);
+
+it.each<[string, Partial<PostRecord>, string[], string]>([
+  [
+    'a liked public post',
+    { post_like: true, post_type: 1 },
+    ['world #7F8896', 'like #C92E32', 'comment #B3B3B3', 'share #B3B3B3'],
+    '#C92E32',
+  ],
+  [
+    'an unliked post to connections',
+    { post_type: 2 },
+    ['groups #7F8896', 'likeEmply #B3B3B3', 'comment #B3B3B3', 'share #B3B3B3'],
+    '#B3B3B3',
+  ],
+  [
+    'an anonymous group post',
+    { user_id: 0, post_type: 3, object: { type: 'group', title: 'Book Circle' }, group_id: 7 },
+    ['anonym #000', 'connections #C92E32', 'likeEmply #B3B3B3', 'comment #B3B3B3', 'share #B3B3B3'],
+    '#B3B3B3',
+  ],
+])('the icons of %s', (_, fields, drawn, likeColour) => {
+  show(mkPost(5, { profile_image: 'https://a.test/me.jpg', ...fields }));
+  const anonym = screen.queryByTestId('post.anonym');
+  const pictures = screen.root.findAll((n) => n.props.source?.uri === 'https://a.test/me.jpg');
+  if (anonym) expect(StyleSheet.flatten(anonym.props.style).backgroundColor).toBe('#FFE0E1');
+  else expect(pictures.length).toBeGreaterThan(0);
+  expect(icons().filter((i) => !i.startsWith('moreMenu'))).toEqual(drawn);
+  expect(StyleSheet.flatten(screen.getByTestId('post_card.like_count').props.style).color).toBe(
+    likeColour,
+  );
+});
+
+it('a card whose post is no longer held draws nothing', () => {
+  const store = makeStore({ user: signedIn, nav: tabsState([route('PostStream')]) });
+  render(
+    <Provider store={store}>
+      <PostCard postStore="currentUserStream" masterId={1} postId={5} userIsAuthor={false} />
+    </Provider>,
+  );
+  expect(screen.toJSON()).toBeNull();
 });

@@ -20,15 +20,32 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it.each<[PostMenuPlace, string, number]>([
-  ['postsListItem', 'Delete', 0],
-  ['postHeader', 'Delete', 1],
-  ['postsListItem', 'Ignore Post', 0],
-  ['postHeader', 'Ignore Post', 1],
-])('in %s, "%s" confirmed goes back %p times', async (place, entry, backs) => {
-  fakeServer({});
-  const author = entry === 'Delete';
-  const post = mkPost(50, { user_id: author ? 1 : 2 });
+const asks: Record<string, [string, string, string[], object | undefined, string]> = {
+  Delete: [
+    'Delete Post',
+    'You want delete Post. Are you sure?',
+    ['Cancel', 'Yes'],
+    { cancelable: false },
+    'DELETE /posts/50',
+  ],
+  'Ignore Post': [
+    '',
+    'Would you like to ignore this post?',
+    ['Cancel', 'Ignore'],
+    undefined,
+    'POST /posts/50/ignore',
+  ],
+  'Report Post': [
+    '',
+    'Would you like to report this post?',
+    ['Cancel', 'Report'],
+    undefined,
+    'POST /posts/50/report',
+  ],
+};
+
+function showMenu(place: PostMenuPlace, author: boolean, postType?: number) {
+  const post = mkPost(50, { user_id: author ? 1 : 2, post_type: postType });
   const store = makeStore({
     user: signedIn,
     nav: tabsState([route('PostStream')]),
@@ -47,11 +64,71 @@ it.each<[PostMenuPlace, string, number]>([
       </ActionSheetProvider>
     </Provider>,
   );
+}
+
+async function choose(entry: string) {
   fireEvent.press(screen.getByLabelText('Post options'));
   await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
   fireEvent.press(screen.getByLabelText(entry));
   await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
-  const [, , buttons] = jest.mocked(showAlert).mock.calls[0];
-  await act(async () => buttons![1].onPress!());
-  expect(NavigationService.back).toHaveBeenCalledTimes(backs);
+}
+
+it.each<[PostMenuPlace, string, number]>([
+  ['postsListItem', 'Delete', 0],
+  ['postHeader', 'Delete', 1],
+  ['postsListItem', 'Ignore Post', 0],
+  ['postHeader', 'Ignore Post', 1],
+  ['postsListItem', 'Report Post', 0],
+  ['postHeader', 'Report Post', 0],
+])(
+  'in %s, "%s" asks first, then sends its call and goes back %p times',
+  async (place, entry, backs) => {
+    const requests = fakeServer({});
+    showMenu(place, entry === 'Delete');
+    await choose(entry);
+    const [title, text, labels, options, call] = asks[entry];
+    const [shownTitle, shownText, buttons, shownOptions] = jest.mocked(showAlert).mock.calls[0];
+    expect([shownTitle, shownText, buttons!.map((b) => b.text), shownOptions]).toEqual([
+      title,
+      text,
+      labels,
+      options,
+    ]);
+    expect(buttons![0].style).toBe('cancel');
+    expect(requests).toHaveLength(0);
+    await act(async () => buttons![1].onPress!());
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([call]);
+    expect(NavigationService.back).toHaveBeenCalledTimes(backs);
+  },
+);
+
+it.each<[PostMenuPlace, string, string]>([
+  ['postsListItem', 'moreMenu', '#B3B3B3'],
+  ['postHeader', 'more', '#fff'],
+])(
+  'in %s, the button draws %s in %s; "Edit" opens the composer without a key',
+  async (place, icon, fill) => {
+    fakeServer({});
+    showMenu(place, true);
+    const drawn = screen.root.findAll(
+      (n) => typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+    );
+    expect(drawn.map((n) => `${n.props.name} ${n.props.fill}`)).toEqual([`${icon} ${fill}`]);
+    await choose('Edit');
+    expect(NavigationService.navigate).toHaveBeenCalledWith('PostCreateEdit', {
+      postId: 50,
+      masterId: 1,
+      postStore: 'currentUserStream',
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+  },
+);
+
+it('an anonymous post in the store offers no "Ignore Post"', async () => {
+  fakeServer({});
+  showMenu('postsListItem', false, 3);
+  fireEvent.press(screen.getByLabelText('Post options'));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+  expect(screen.getByLabelText('Report Post')).toBeTruthy();
+  expect(screen.queryByLabelText('Ignore Post')).toBeNull();
 });

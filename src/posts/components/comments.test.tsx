@@ -1,14 +1,17 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AppStore } from '../../store/store';
 import { NavigationService } from '../../navigation/NavigationService';
+import type { AppStore } from '../../store/store';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
 import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
 import { CommentInput } from './CommentInput';
 import { CommentItem, commentSheet } from './CommentItem';
+import { setCommentAreaReplyDataById } from '../commentActions';
 import { CommentList } from './CommentList';
 
 jest.mock('../../navigation/NavigationService', () =>
@@ -126,6 +129,40 @@ describe('the comment list', () => {
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
+  it('draws oldest first, is busy while a page loads, and counts its pages from what it holds', async () => {
+    let answer: () => void = () => undefined;
+    const requests = fakeServer({
+      'GET /posts/9/relationships/comments': (req: FakeRequest) =>
+        req.query.page === '1'
+          ? new Promise((done) => {
+              const page = [104, 103, 102, 101, 100].map((id) => mkComment(id));
+              answer = () => done({ Ack: 1, PostComments: page, TotalCount: 12 });
+            })
+          : { Ack: 1, PostComments: [], TotalCount: 12 },
+    });
+    const held = Object.fromEntries(
+      [110, 111, 112, 113, 114].map((id) => [id, { ...mkComment(id), replies: {} }]),
+    );
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: { post_9: { list: held, loading: false, totalCount: 12 } },
+        commentsAreasData: {},
+      },
+    } as never);
+    mount(store, <CommentList postId={9} commentAreaId="area" />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(next()).toBeNull();
+    await act(async () => answer());
+    await flush();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^comment\.\d+$/).map((n) => n.props.testID)).toEqual(
+      [100, 101, 102, 103, 104, 110, 111, 112, 113, 114].map((id) => `comment.${id}`),
+    );
+    fireEvent.press(next()!);
+    expect(requests.map((r) => r.query.page)).toEqual(['1', '3']);
+  });
+
   it('shows no control when the first page holds them all', async () => {
     serve(3);
     mount(makeStore({ user: signedIn }), <CommentList postId={9} commentAreaId="area" />);
@@ -190,6 +227,50 @@ describe('the comment input', () => {
     if (closeEarly) view.unmount();
     act(() => void jest.advanceTimersByTime(1));
     expect(area()?.focus).toBe(focus);
+  });
+
+  it('replies to the chosen comment from its banner, and the banner closes', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostcomment': () => ({
+        Ack: 1,
+        PostCommentDetails: mkComment(301, { user_id: 1, comment_id: 100 }),
+      }),
+    });
+    const store = makeStore({ user: signedIn });
+    mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    act(() => {
+      store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
+    });
+    expect(screen.getByText('Reply to Noor Haddad')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('comment_input.text'), 'yes');
+    fireEvent.press(screen.getByText('Send'));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([
+      { user_id: 1, post_id: 9, comment: 'yes', comment_id: 100 },
+    ]);
+    act(() => {
+      store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
+    });
+    fireEvent.press(screen.getByTestId('comment_input.reply_close'));
+    expect(area().reply).toEqual({});
+    expect(screen.queryByText('Noor Haddad')).toBeNull();
+  });
+
+  it.each([
+    [12, 30],
+    [55.2, 56],
+    [400, 100],
+  ])('a text %p high gives an input %p high', (content, height) => {
+    mount(makeStore({ user: signedIn }), <CommentInput postId={9} commentAreaId="area" />);
+    const input = screen.getByTestId('comment_input.text');
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: content } } });
+    const style = StyleSheet.flatten(screen.getByTestId('comment_input.text').props.style);
+    expect(style).toMatchObject({ height, color: '#292929', fontSize: 17 });
+    expect(input.props).toMatchObject({ autoCorrect: false, placeholder: 'Type a message...' });
+    expect(StyleSheet.flatten(screen.getByText('Send').props.style)).toMatchObject({
+      color: '#EC3D40',
+      fontSize: 17,
+    });
   });
 });
 
@@ -359,5 +440,86 @@ describe("a comment's author picture", () => {
       undefined,
       expect.any(String),
     );
+  });
+});
+
+describe('a comment item drawn and tapped', () => {
+  function showItem(reply: boolean, extra: Partial<CommentRecord>) {
+    const record = mkComment(reply ? 200 : 100, {
+      comment_id: reply ? 100 : null,
+      author: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
+      ...extra,
+    });
+    const parent = reply
+      ? { ...mkComment(100), replies: { list: { 200: record }, totalCount: 1 } }
+      : { ...record, replies: {} };
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: { post_9: { list: { 100: parent }, loading: false, totalCount: 1 } },
+        commentsAreasData: { area: { reply: {}, value: '', focus: false } },
+      },
+    } as never);
+    mount(
+      store,
+      <CommentItem
+        postId={9}
+        commentId={100}
+        replyId={reply ? 200 : undefined}
+        commentAreaId="area"
+      />,
+    );
+    return store;
+  }
+  const look = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+  const icons = () =>
+    screen.root
+      .findAll(
+        (n) =>
+          typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+      )
+      .map((n) => `${n.props.name} ${n.props.fill}`);
+
+  it.each<[string, boolean, number, string[], string, number, number | undefined]>([
+    ['a liked comment', false, 1, ['replay #B3B3B3', 'like #C92E32'], '#C92E32', 58, 10],
+    ['an unliked reply', true, 0, ['likeEmply #B3B3B3'], '#B3B3B3', 38, undefined],
+  ])('%s', (_, reply, postLike, drawn, likeColour, avatar, padLeft) => {
+    showItem(reply, { post_like: postLike, likecount: 4 });
+    expect(icons()).toEqual(drawn);
+    expect(look(screen.getByText('4')).color).toBe(likeColour);
+    const row = look(screen.getByTestId('comment.row'));
+    expect([row.borderBottomWidth, row.borderBottomColor, row.paddingLeft]).toEqual([
+      1,
+      '#DADADA',
+      padLeft,
+    ]);
+    const picture = screen.root.findAll((n) => n.props.source?.uri === 'https://a.test/n.jpg');
+    expect(look(picture[0])).toMatchObject({ width: avatar, height: avatar });
+    expect(look(screen.getByText('Noor Haddad'))).toMatchObject({ color: '#C92E32', fontSize: 17 });
+    expect(look(screen.getByTestId('comment.text'))).toMatchObject({
+      color: '#424242',
+      fontSize: 15,
+    });
+  });
+
+  it('opens the author from the picture and the name, and replies from the icon', () => {
+    const store = showItem(false, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Noor Haddad' }));
+    fireEvent.press(screen.getByText('Noor Haddad'));
+    expect(jest.mocked(NavigationService.navigate).mock.calls).toEqual([
+      ['User', { userId: 2 }, undefined, expect.stringMatching(/^\d+$/)],
+      ['User', { userId: 2 }, undefined, expect.stringMatching(/^\d+$/)],
+    ]);
+    fireEvent.press(screen.getByTestId('comment.reply'));
+    expect(store.getState().commentsStack.commentsAreasData.area).toEqual({
+      reply: {
+        id: 'area',
+        postId: 9,
+        commentId: 100,
+        user: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
+      },
+      value: '',
+      focus: true,
+    });
   });
 });
