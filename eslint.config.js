@@ -12,7 +12,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       '.expo/*',
-      '.stryker-tmp/*',
+      '.stryker-tmp*/*',
       'reports/*',
     ],
   },
