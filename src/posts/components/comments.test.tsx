@@ -445,6 +445,7 @@ describe("a comment's author picture", () => {
 
 describe('a comment item drawn and tapped', () => {
   function showItem(reply: boolean, extra: Partial<CommentRecord>) {
+    jest.mocked(NavigationService.navigate).mockClear();
     const record = mkComment(reply ? 200 : 100, {
       comment_id: reply ? 100 : null,
       author: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
@@ -493,8 +494,9 @@ describe('a comment item drawn and tapped', () => {
       '#DADADA',
       padLeft,
     ]);
-    const picture = screen.root.findAll((n) => n.props.source?.uri === 'https://a.test/n.jpg');
-    expect(look(picture[0])).toMatchObject({ width: avatar, height: avatar });
+    const button = screen.getByRole('button', { name: 'Noor Haddad' });
+    const [disc] = button.findAll((node) => typeof node.type === 'string' && node !== button);
+    expect(look(disc)).toMatchObject({ width: avatar, height: avatar });
     expect(look(screen.getByText('Noor Haddad'))).toMatchObject({ color: '#C92E32', fontSize: 17 });
     expect(look(screen.getByTestId('comment.text'))).toMatchObject({
       color: '#424242',
