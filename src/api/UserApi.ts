@@ -1,5 +1,9 @@
 import { apiCall, pathSegment } from './request';
 
+// Signing out must not hold the member for the whole usual limit: past this the device session
+// ends as if the line were lost, and a late answer goes unheard.
+const SIGN_OUT_TIME_LIMIT_MS = 5000;
+
 type Token = { token: string };
 type Paging = { page: number; limit: number };
 
@@ -74,7 +78,13 @@ export class UserApi {
   }
 
   static userSignOut({ token, deviceId }: Token & { deviceId: string }) {
-    return apiCall({ method: 'POST', path: '/logout', token, body: { device_id: deviceId } });
+    return apiCall({
+      method: 'POST',
+      path: '/logout',
+      token,
+      body: { device_id: deviceId },
+      timeLimitMs: SIGN_OUT_TIME_LIMIT_MS,
+    });
   }
 
   static userGetById({ token, userId }: Token & { userId: number }) {

@@ -12,6 +12,8 @@ export type PreparedRequest = {
   body?: string | FormData;
   /** An upload (files, or pictures as text) may take longer than a plain call. */
   upload?: boolean;
+  /** A call that must give up sooner than the usual limit, in ms. */
+  timeLimitMs?: number;
 };
 
 // The web platform's fetch never gives up on its own.
@@ -33,16 +35,27 @@ type Received = { status: number; parsed?: unknown; unreadable?: Error };
 
 async function send(request: PreparedRequest): Promise<Received> {
   const controller = new AbortController();
-  const limit = request.upload ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
-  const timer = setTimeout(() => controller.abort(), limit);
+  const limit =
+    request.timeLimitMs ?? (request.upload ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit holds even where a platform's fetch does not honour the abort.
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('aborted'));
+    }, limit);
+  });
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller.signal,
-    });
-    const text = await response.text();
+    const response = await Promise.race([
+      fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      }),
+      late,
+    ]);
+    const text = await Promise.race([response.text(), late]);
     try {
       return { status: response.status, parsed: JSON.parse(text) };
     } catch (error) {

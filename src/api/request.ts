@@ -19,6 +19,8 @@ export type ApiCall = {
     fields: Record<string, unknown>;
     files?: { name: string; files: (FilePart | string)[] };
   };
+  /** A call that must give up sooner than the usual limit, in ms. */
+  timeLimitMs?: number;
 };
 
 /** An id as one path segment, so an id can never change the path it sits in. */
@@ -65,7 +67,8 @@ export function buildRequest(call: ApiCall): PreparedRequest {
   // text inside JSON bodies. A text-only form is as quick as any plain call.
   const upload =
     carriesFile(call.multipart) || (typeof body === 'string' && body.length > UPLOAD_TEXT_LENGTH);
-  return { method: call.method, url: apiURL(call.path, call.query), headers, body, upload };
+  const url = apiURL(call.path, call.query);
+  return { method: call.method, url, headers, body, upload, timeLimitMs: call.timeLimitMs };
 }
 
 /** Every endpoint operation returns this unchanged. */

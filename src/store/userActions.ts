@@ -197,30 +197,13 @@ export const userResetPassword =
       },
     });
 
-// Signing out must not hold the member for the request layer's whole limit: past this the
-// device session ends as if the line were lost, and the server's late answer goes unheard.
-const SIGN_OUT_WAIT_MS = 5000;
-
-/** The call's outcome, or a failure of transport once `ms` have passed without one. */
-function answeredWithin(call: Promise<ServerReply>, ms: number): Promise<ServerReply> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The server did not answer in time.')), ms);
-  });
-  return Promise.race([call, late]).finally(() => clearTimeout(timer));
-}
-
 export const userSignOut =
   (): AppThunk<ReturnType<typeof runOperation>> => (dispatch, getState) => {
     // Read before the reset empties the user.
     const { token } = signedIn(getState());
     return runOperation(dispatch, {
       caption: 'Signing Out',
-      call: () =>
-        answeredWithin(
-          UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
-          SIGN_OUT_WAIT_MS,
-        ),
+      call: () => UserApi.userSignOut({ token, deviceId: getState().OSDeviceId }),
       onSuccess: (reply) => {
         dispatch({ type: RESET_APP_STORE });
         return reply;
