@@ -198,6 +198,18 @@ describe('one post and the link preview', () => {
       [route('PostSingle', { postId: 51, masterId: 9, postStore: 'groupsStreams' })],
       true,
     ],
+    [
+      'dropped: only a single post of another store is open',
+      'groupsStreams',
+      [route('PostSingle', { postId: 51, masterId: 9, postStore: 'usersStreams' })],
+      false,
+    ],
+    [
+      'dropped: only a single post of another group is open',
+      'groupsStreams',
+      [route('PostSingle', { postId: 51, masterId: 3, postStore: 'groupsStreams' })],
+      false,
+    ],
     ['kept: the home stream is always shown', 'currentUserStream', [], true],
   ])('a late single-post reply is %s', async (_n, postStore, open, kept) => {
     const store = makeStore({
