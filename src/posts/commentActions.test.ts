@@ -5,8 +5,12 @@ import {
   deleteComment,
   postCommentRepliesGet,
   postCommentsGet,
+  removeCommentAreaReplyDataById,
+  removeCommentsFromStack,
+  removeItemToCommentsAreas,
   setCommentAreaReplyDataById,
   setCommentAreaValueById,
+  toggleCommentAreaById,
   toggleCommentLike,
   updateComment,
 } from './commentActions';
@@ -118,15 +122,17 @@ describe('comment pages', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a reply page merges under its comment', async () => {
+  it('a reply page merges under its comment, its list loading while asked', async () => {
     const store = await setup();
+    let loadingSeen: unknown;
     fakeServer({
-      'GET /comments/1/relationships/replies': () => ({
-        Ack: 1,
-        CommentReplies: [reply(12, 1), reply(13, 1)],
-      }),
+      'GET /comments/1/relationships/replies': () => {
+        loadingSeen = store.getState().commentsStack.list.post_50.list[1].replies.loading;
+        return { Ack: 1, CommentReplies: [reply(12, 1), reply(13, 1)] };
+      },
     });
     await store.dispatch(postCommentRepliesGet(50, 1, 1, 5));
+    expect(loadingSeen).toBe(true);
     const replies = store.getState().commentsStack.list.post_50.list[1].replies;
     expect(Object.keys(replies.list!)).toEqual(['11', '12', '13']);
     expect(replies).toMatchObject({ totalCount: 4, loading: false });
@@ -140,6 +146,7 @@ describe('adding and deleting move the post counter of every shown copy', () => 
       (s: Awaited<ReturnType<typeof setup>>) => Promise<unknown>,
       string,
       unknown,
+      Record<string, unknown>,
       number,
       (s: Awaited<ReturnType<typeof setup>>) => unknown,
       unknown,
@@ -150,6 +157,7 @@ describe('adding and deleting move the post counter of every shown copy', () => 
       (s) => s.dispatch(commentAddToPost('k1', 'Lovely', 50, null)),
       'POST /enrichment/appuseraddpostcomment',
       { Ack: 1, PostCommentDetails: comment(30, { comment: 'Lovely' }) },
+      { user_id: 1, post_id: 50, comment: 'Lovely' },
       2,
       (s) => Object.keys(s.getState().commentsStack.list.post_50.list),
       ['1', '2', '30'],
@@ -159,6 +167,7 @@ describe('adding and deleting move the post counter of every shown copy', () => 
       (s) => s.dispatch(commentAddToPost('k1', 'Agreed', 50, 2)),
       'POST /enrichment/appuseraddpostcomment',
       { Ack: 1, PostCommentDetails: reply(31, 2) },
+      { user_id: 1, post_id: 50, comment: 'Agreed', comment_id: 2 },
       1,
       (s) => s.getState().commentsStack.list.post_50.list[2].replies,
       { list: { 31: reply(31, 2) } },
@@ -168,6 +177,7 @@ describe('adding and deleting move the post counter of every shown copy', () => 
       (s) => s.dispatch(deleteComment(1, null, 50)),
       'POST /users/appuserpostdelete',
       { Ack: 1 },
+      { post_type: 'C', post_id: 1 },
       0,
       (s) => [
         Object.keys(s.getState().commentsStack.list.post_50.list),
@@ -180,16 +190,20 @@ describe('adding and deleting move the post counter of every shown copy', () => 
       (s) => s.dispatch(deleteComment(11, 1, 50)),
       'POST /users/appuserpostdelete',
       { Ack: 1 },
+      { post_type: 'C', post_id: 11 },
       1,
       (s) => s.getState().commentsStack.list.post_50.list[1].replies,
       { list: {}, totalCount: 3, loading: false },
     ],
-  ])('%s', async (_n, act, call, answer, count, pick, expected) => {
+  ])('%s', async (_n, act, call, answer, sent, count, pick, expected) => {
     const store = await setup();
     store.dispatch(setCommentAreaValueById('k1', 'typed'));
     store.dispatch(setCommentAreaReplyDataById('k1', 50, 2, { name: 'Bea' }));
-    fakeServer({ [call]: () => answer as never });
+    const requests = fakeServer({ [call]: () => answer as never });
     await act(store);
+    expect(
+      requests.map((r) => [`${r.method} ${r.path}`, r.headers.Authorization, body(r)]),
+    ).toEqual([[call, 'Bearer tok-1', sent]]);
     expect(pick(store)).toEqual(expected);
     expect(counts(store, shownCopies)).toEqual(shownCopies.map(() => count));
     expect(counts(store, hiddenCopies)).toEqual([1, 1]);
@@ -226,8 +240,9 @@ describe('adding and deleting move the post counter of every shown copy', () => 
 });
 
 describe('likes and edits', () => {
-  it.each<[string, number | null, unknown, unknown]>([
+  it.each<[string, number | null | undefined, unknown, unknown]>([
     ['a comment by its own id', null, 1, { post_like: true, likecount: 1 }],
+    ['a comment as its item sends it, without a reply id', undefined, 1, { post_like: true }],
     ['a reply by its own id, found under its parent', 11, true, { post_like: true, likecount: 1 }],
     ['an unlike from the reply status', 11, 0, { post_like: false, likecount: 0 }],
   ])('likes %s', async (_n, replyId, status, expected) => {
@@ -243,13 +258,14 @@ describe('likes and edits', () => {
 
   it('an edit stores the text the server kept; a refused edit raises the alert with its msg', async () => {
     const store = await setup();
-    fakeServer({
+    const requests = fakeServer({
       'POST /enrichment/appusereditcomment': () => ({
         Ack: 1,
         dataDetails: { comment: 'Kept text' },
       }),
     });
     await store.dispatch(updateComment(50, 1, 11, 'Kept text '));
+    expect(body(requests[0])).toEqual({ comment: 'Kept text ', id: 11 });
     expect(store.getState().commentsStack.list.post_50.list[1].replies.list![11].comment).toBe(
       'Kept text',
     );
@@ -263,4 +279,19 @@ describe('likes and edits', () => {
       showAlert: true,
     });
   });
+});
+
+it("the single-post screen's plain actions reach the slice", async () => {
+  const store = await setup();
+  store.dispatch(toggleCommentAreaById('k1', true));
+  store.dispatch(setCommentAreaReplyDataById('k1', 50, 2, { name: 'Bea' }));
+  store.dispatch(removeCommentAreaReplyDataById('k1'));
+  expect(store.getState().commentsStack.commentsAreasData.k1).toEqual({
+    reply: {},
+    value: '',
+    focus: true,
+  });
+  store.dispatch(removeItemToCommentsAreas('k1'));
+  store.dispatch(removeCommentsFromStack(50));
+  expect(store.getState().commentsStack).toEqual({ list: {}, commentsAreasData: {} });
 });

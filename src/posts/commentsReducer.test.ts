@@ -128,6 +128,22 @@ describe('comment lists', () => {
       [true, 2],
     ],
     [
+      'a like on a comment sent without a reply id',
+      [{ type: 'COMMENT_SET_LIKE', postId: 9, commentId: 2 }],
+      (s) => [post9(s).list[2].post_like, post9(s).list[2].likecount],
+      [true, 2],
+    ],
+    [
+      'an unlike counts down from the count held',
+      [
+        { type: 'COMMENT_SET_LIKE', postId: 9, commentId: 2 },
+        { type: 'COMMENT_SET_LIKE', postId: 9, commentId: 2 },
+        { type: 'COMMENT_UNSET_LIKE', postId: 9, commentId: 2 },
+      ],
+      (s) => [post9(s).list[2].post_like, post9(s).list[2].likecount],
+      [false, 2],
+    ],
+    [
       'a like on a reply is found under its parent',
       [{ type: 'COMMENT_SET_LIKE', postId: 9, commentId: 1, replyId: 12 }],
       (s) => [
@@ -226,6 +242,8 @@ describe('comment lists', () => {
   it.each([
     { type: 'COMMENT_SET_LIKE', postId: 9, commentId: 5 },
     { type: 'COMMENT_SET_LIKE', postId: 9, commentId: 1, replyId: 99 },
+    { type: 'COMMENT_SET_LIKE', postId: 4, commentId: 1, replyId: 11 },
+    { type: 'COMMENT_UNSET_LIKE', postId: 9, commentId: 5, replyId: 11 },
     {
       type: 'COMMENT_SET_REPLIES_LIST_TO_COMMENT',
       postId: 9,
@@ -249,6 +267,14 @@ describe('comment areas', () => {
       { ...initialCommentArea, focus: true },
     ],
     [
+      'focus given up',
+      [
+        { type: 'COMMENTS_AREAS_TOGGLE_ITEM_BY_ID', id: 'k1', state: true },
+        { type: 'COMMENTS_AREAS_TOGGLE_ITEM_BY_ID', id: 'k1', state: false },
+      ],
+      initialCommentArea,
+    ],
+    [
       'value',
       [{ type: 'COMMENTS_AREAS_SET_ITEM_VALUE_BY_ID', id: 'k1', value: 'hi' }],
       { ...initialCommentArea, value: 'hi' },
@@ -265,6 +291,15 @@ describe('comment areas', () => {
         { type: 'COMMENTS_AREAS_REMOVE_ITEM_REPLY_DATA_BY_ID', id: 'k1' },
       ],
       { ...initialCommentArea, reply: {} },
+    ],
+    [
+      'removing the reply target keeps the text typed',
+      [
+        { type: 'COMMENTS_AREAS_SET_ITEM_VALUE_BY_ID', id: 'k1', value: 'hi' },
+        { type: 'COMMENTS_AREAS_SET_ITEM_REPLY_DATA_BY_ID', ...target },
+        { type: 'COMMENTS_AREAS_REMOVE_ITEM_REPLY_DATA_BY_ID', id: 'k1' },
+      ],
+      { ...initialCommentArea, value: 'hi' },
     ],
     [
       'back to the initial area',
@@ -287,6 +322,20 @@ describe('comment areas', () => {
   ])('%s', (_name, actions, expected) => {
     const s = run(initial, { type: 'COMMENTS_AREAS_ADD_ITEM', id: 'k1' }, ...actions);
     expect(s.commentsAreasData.k1).toEqual(expected);
+  });
+
+  it('each single-post screen keeps its own area', () => {
+    const s = run(
+      initial,
+      { type: 'COMMENTS_AREAS_ADD_ITEM', id: 'k1' },
+      { type: 'COMMENTS_AREAS_SET_ITEM_VALUE_BY_ID', id: 'k1', value: 'first' },
+      { type: 'COMMENTS_AREAS_ADD_ITEM', id: 'k2' },
+      { type: 'COMMENTS_AREAS_SET_ITEM_VALUE_BY_ID', id: 'k2', value: 'second' },
+    );
+    expect(s.commentsAreasData).toEqual({
+      k1: { ...initialCommentArea, value: 'first' },
+      k2: { ...initialCommentArea, value: 'second' },
+    });
   });
 
   it('an action for an area not held changes nothing', () => {

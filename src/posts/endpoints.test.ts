@@ -285,6 +285,13 @@ describe.each<[string, () => Promise<ServerReply>, string, unknown[][]]>([
   });
 });
 
+describe('picked photos on Android', () => {
+  it('go as the { uri, type, name } record that FormData sends as a file part', async () => {
+    const { toUploadFile } = jest.requireActual<typeof import('./uploadFile')>('./uploadFile');
+    await expect(toUploadFile(photo)).resolves.toEqual(photo);
+  });
+});
+
 describe('picked photos on the web', () => {
   it('are read from their local address into a File with their name and type', async () => {
     const { toUploadFile } =

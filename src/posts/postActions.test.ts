@@ -5,13 +5,18 @@ import type { AppStore } from '../store/store';
 import {
   getPostMastersIds,
   getSharedData,
+  newPostRemoveFile,
   newPostSetData,
+  newPostSetFiles,
   postCreateEdit,
   postDelete,
   postGetById,
   postIgnore,
   postLikeToggle,
   postReport,
+  postSharedDataRemoveKeys,
+  removePostsFromMasterList,
+  removePostsListFromGroup,
 } from './postActions';
 import { fakeServer, type FakeRequest } from './testing/fakeServer';
 import { fanOutNav, fanOutPosts, hiddenCopies, mkPost, shownCopies } from './testing/fixtures';
@@ -33,6 +38,7 @@ beforeEach(() => {
 });
 
 const body = (req: FakeRequest) => req.body as Record<string, unknown>;
+const token = (req: FakeRequest) => req.headers.Authorization;
 const posts = (store: AppStore, postStore: PostStoreKey, masterId: number | string) =>
   store.getState().post[postStore][String(masterId)];
 
@@ -64,6 +70,7 @@ describe('changes reach every shown copy', () => {
     });
     await store.dispatch(postLikeToggle({ postId: 50 }));
     expect(body(requests[0])).toEqual({ type: 1, user_id: 1, post_id: 50 });
+    expect(token(requests[0])).toBe('Bearer tok-1');
     const likes = current.actions.filter((a) => a.type === 'POST_TOGGLE_LIKE');
     expect(likes.map((a) => [a.postStore, String(a.masterId)])).toEqual(shownCopies);
     for (const at of shownCopies)
@@ -96,8 +103,9 @@ describe('changes reach every shown copy', () => {
     ],
   ])('%s removes the post from every shown copy', async (_n, act, method, path, back, alert) => {
     const store = setup();
-    fakeServer({ [`${method} ${path}`]: () => ({ Ack: 1 }) });
+    const requests = fakeServer({ [`${method} ${path}`]: () => ({ Ack: 1 }) });
     await act(store);
+    expect(requests.map(token)).toEqual(['Bearer tok-1']);
     for (const at of shownCopies) expect(copy(store.getState().post, at)).toBeUndefined();
     for (const at of hiddenCopies) expect(copy(store.getState().post, at)).toBeDefined();
     expect(NavigationService.back).toHaveBeenCalledTimes(back ? 1 : 0);
@@ -105,19 +113,25 @@ describe('changes reach every shown copy', () => {
     else expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it('a report keeps the post and says so; a failed delete is only logged', async () => {
+  it('a report keeps the post and says so; a failed delete or ignore is only logged', async () => {
     const store = setup();
-    fakeServer({
+    const requests = fakeServer({
       'POST /posts/50/report': () => ({ Ack: 1 }),
       'DELETE /posts/50': () => ({ Ack: 0, msg: 'You can not delete this post.' }),
+      'POST /posts/50/ignore': () => ({ Ack: 0, msg: 'You can not ignore this post.' }),
     });
     await store.dispatch(postReport(50));
+    expect(requests.map((r) => [`${r.method} ${r.path}`, token(r)])).toEqual([
+      ['POST /posts/50/report', 'Bearer tok-1'],
+    ]);
     expect(showAlert).toHaveBeenCalledWith('SUCCESS', 'The post is successfully reported.', [
       { text: 'OK' },
     ]);
     await store.dispatch(postDelete(50));
+    await store.dispatch(postIgnore(50));
     for (const at of shownCopies) expect(copy(store.getState().post, at)).toBeDefined();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(2);
     expect(store.getState().globalNotifications.error.showAlert).toBe(false);
   });
 
@@ -164,6 +178,7 @@ describe('one post and the link preview', () => {
       postGetById({ postId: 50, masterId: 9, postStore: 'usersStreams', outOfStock: true }),
     );
     expect(body(requests[0])).toEqual({ post_id: 'NTA=' });
+    expect(token(requests[0])).toBe('Bearer tok-1');
     expect(posts(store, 'usersStreams', 9)).toEqual({
       list: { 50: { ...mkPost(50), outOfStock: true } },
       prevPostsPresent: true,
@@ -182,6 +197,18 @@ describe('one post and the link preview', () => {
       'groupsStreams',
       [route('PostSingle', { postId: 51, masterId: 9, postStore: 'groupsStreams' })],
       true,
+    ],
+    [
+      'dropped: only a single post of another store is open',
+      'groupsStreams',
+      [route('PostSingle', { postId: 51, masterId: 9, postStore: 'usersStreams' })],
+      false,
+    ],
+    [
+      'dropped: only a single post of another group is open',
+      'groupsStreams',
+      [route('PostSingle', { postId: 51, masterId: 3, postStore: 'groupsStreams' })],
+      false,
     ],
     ['kept: the home stream is always shown', 'currentUserStream', [], true],
   ])('a late single-post reply is %s', async (_n, postStore, open, kept) => {
@@ -204,6 +231,7 @@ describe('one post and the link preview', () => {
     });
     await store.dispatch(getSharedData('https://a.example'));
     expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(requests[0].query).toEqual({ link: 'https://a.example' });
     expect(store.getState().post.newEditPost.sharingData).toEqual({ url: 'https://a.example' });
   });
 });
@@ -257,9 +285,11 @@ describe('sending the draft', () => {
       ['images[]', 'file a.jpg image/jpeg'],
       ['images[]', 'file b.png image/png'],
     ]);
+    expect(token(requests[0])).toBe('Bearer tok-1');
     expect(captions).toEqual([['Creating Post']]);
     const state = store.getState();
     expect(state.post.usersStreams[2].list[77]).toEqual(mkPost(77));
+    expect(state.post.usersStreams[2].prevPostsPresent).toBe(true);
     expect(state.post.currentUserStream[1].list[77]).toBeUndefined();
     expect(state.post.newEditPost).toStrictEqual(makeStore().getState().post.newEditPost);
     expect(state.globalNotifications.preloader.actions.keys).toEqual([]);
@@ -291,6 +321,7 @@ describe('sending the draft', () => {
       ['images[]', 'https://img/o31.jpg'],
       ['images[]', 'file c.jpg image/jpeg'],
     ]);
+    expect(token(requests[0])).toBe('Bearer tok-1');
     expect(captions).toEqual([['Updating Post']]);
     const state = store.getState();
     for (const [postStore, masterId] of shownCopies)
@@ -341,4 +372,26 @@ describe('sending the draft', () => {
       expect(warn).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('the composer and the closing screens change the slice', () => {
+  it('adds and removes pictures and preview parts, empties and drops streams', () => {
+    const fresh = makeStore().getState().post;
+    const store = makeStore({ user: signedIn, post: { ...fresh, ...fanOutPosts() } });
+    const photo = (name: string) => ({ uri: `file:///${name}`, type: 'image/jpeg', name });
+    store.dispatch(
+      newPostSetData({ sharingData: { url: 'u', title: 't', image: { small: 's' } } }),
+    );
+    store.dispatch(newPostSetFiles([photo('a.jpg'), photo('b.jpg')]));
+    store.dispatch(newPostRemoveFile(0));
+    store.dispatch(postSharedDataRemoveKeys(['image', 'title']));
+    const { images, sharingData } = store.getState().post.newEditPost;
+    expect([images, sharingData]).toEqual([[photo('b.jpg')], { url: 'u' }]);
+
+    store.dispatch(removePostsListFromGroup({ masterId: 7, postStore: 'groupsStreams' }));
+    store.dispatch(removePostsFromMasterList({ masterId: 2, postStore: 'usersStreams' }));
+    const { post } = store.getState();
+    expect(post.groupsStreams[7]).toEqual({ ...fanOutPosts().groupsStreams[7], list: {} });
+    expect(Object.keys(post.usersStreams)).toEqual(['3', '5', '9']);
+  });
 });

@@ -231,6 +231,17 @@ describe('the draft', () => {
       { images: [{ ...photo('a'), pickKey: 'asset:7' }] },
     ],
     [
+      'photos picked under different pick keys are all kept',
+      { images: [{ ...photo('a'), pickKey: 'asset:7' }] },
+      { type: 'NEW_POST_SET_FILES', images: [{ ...photo('b'), pickKey: 'asset:8' }] },
+      {
+        images: [
+          { ...photo('a'), pickKey: 'asset:7' },
+          { ...photo('b'), pickKey: 'asset:8' },
+        ],
+      },
+    ],
+    [
       'removing a file keeps the others in order',
       { images: [photo('a'), photo('b'), photo('c')] },
       { type: 'NEW_POST_REMOVE_FILE', index: 1 },

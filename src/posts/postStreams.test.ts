@@ -133,6 +133,7 @@ describe('stream paging', () => {
         [`POST ${path}`]: () => ({ Ack: 1, [key]: [mkPost(5)], blocked: true }),
       });
       await store.dispatch(thunk() as never);
+      expect(requests[0].headers.Authorization).toBe('Bearer tok-1');
       expect(body(requests[0])).toEqual({
         page_size: 5,
         posts_type: 'older',

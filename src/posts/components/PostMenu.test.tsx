@@ -132,3 +132,35 @@ it('an anonymous post in the store offers no "Ignore Post"', async () => {
   expect(screen.getByLabelText('Report Post')).toBeTruthy();
   expect(screen.queryByLabelText('Ignore Post')).toBeNull();
 });
+
+// The single-post screen has closed by the time a refusal arrives, so only there is it said;
+// a card that stays in its stream shows the refusal by staying.
+const { current } = jest.requireActual<typeof import('../testing/harness')>('../testing/harness');
+it.each<[PostMenuPlace, string, string | null, number]>([
+  ['postsListItem', 'Delete', null, 0],
+  ['postHeader', 'Delete', 'Post Delete Error', 1],
+  ['postsListItem', 'Ignore Post', null, 0],
+  ['postHeader', 'Ignore Post', 'Post Ignore Error', 1],
+])(
+  'in %s, a refused "%s" keeps the post; error alert header: %p',
+  async (place, entry, header, backs) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refuse = () => ({ Ack: 0, msg: 'Not yours.' });
+    fakeServer({ 'DELETE /posts/50': refuse, 'POST /posts/50/ignore': refuse });
+    showMenu(place, entry === 'Delete');
+    await choose(entry);
+    const buttons = jest.mocked(showAlert).mock.calls[0][2]!;
+    await act(async () => buttons[1].onPress!());
+    await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+    const state = current.store!.getState();
+    expect(state.post.currentUserStream[1].list[50]).toBeDefined();
+    expect(state.globalNotifications.error).toEqual(
+      header
+        ? { header, message: 'Not yours.', showAlert: true }
+        : expect.objectContaining({ showAlert: false }),
+    );
+    expect(warn).toHaveBeenCalledTimes(header ? 0 : 1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(NavigationService.back).toHaveBeenCalledTimes(backs);
+  },
+);
