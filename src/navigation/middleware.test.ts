@@ -64,6 +64,7 @@ describe('screen tracking', () => {
     const remove = navigationAddListener(() => heard.push([...views]));
     store.dispatch(nav('App'));
     remove();
+    store.dispatch(nav('Tab3'));
     expect(heard).toEqual([['PostStream']]);
   });
 });
