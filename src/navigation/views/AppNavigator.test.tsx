@@ -7,9 +7,10 @@ import { applyMiddleware, createStore } from 'redux';
 
 import { rootReducer } from '../../store/rootReducer';
 import { userDataUpdate } from '../../store/user';
-import { navigateAction } from '../actions';
+import { backAction, navigateAction } from '../actions';
 import { AppNavigatorContainer } from '../AppNavigatorContainer';
 import { navigationMiddleware } from '../middleware';
+import type { ScreenNavigation } from '../routeContext';
 import { activeLeaf } from '../navState';
 import { logger } from '../../platform/logger';
 
@@ -34,6 +35,13 @@ jest.mock('../screens', () => {
       kept.has(name) ? screen : placeholderScreen(name),
     ]),
   );
+  // One screen that hands the test the navigation it was given and says whether it is in view.
+  const { useIsFocused } = jest.requireActual('../focus');
+  const { Text } = jest.requireActual('react-native');
+  screens.UserGallery = function Probe({ navigation }: { navigation: unknown }) {
+    mockProbe.navigation = navigation;
+    return <Text testID="probe">{useIsFocused() ? 'in view' : 'covered'}</Text>;
+  };
   // One screen that cannot draw its record.
   screens.BookWriteReview = () => {
     throw new TypeError('e.slice is not a function');
@@ -57,6 +65,7 @@ jest.mock('../screens', () => {
   return { ...actual, screens, headers };
 });
 const mockHeaderProps: Record<string, Record<string, unknown>> = {};
+const mockProbe: { navigation?: ScreenNavigation } = {};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -255,6 +264,23 @@ describe('the navigator', () => {
     expect(screen.queryByTestId('tab_bar.stream')).not.toBeNull();
     screen.unmount();
     expect(listeners()).toBe(before);
+  });
+
+  it('gives a screen a navigation of its own entry and tells it whether it is in view', () => {
+    const { store, go } = start('token-demo-1');
+    act(() => void store.dispatch(navigateAction('UserGallery', { userId: 4 })));
+    const probe = () => screen.getByTestId('probe', { includeHiddenElements: true }).props.children;
+    const nav = mockProbe.navigation!;
+    expect([nav.getParam('userId'), nav.getParam('page', 1)]).toEqual([4, 1]);
+    act(() => nav.setParams({ page: 2 }));
+    expect(activeLeaf(store.getState().nav).params).toEqual({ userId: 4, page: 2 });
+    expect(probe()).toBe('in view');
+    go('PostSingle');
+    expect(probe()).toBe('covered');
+    act(() => void store.dispatch(backAction()));
+    expect(probe()).toBe('in view');
+    act(() => mockProbe.navigation!.goBack());
+    expect(activeLeaf(store.getState().nav).routeName).toBe('PostStream');
   });
 
   it.each([
