@@ -1,4 +1,5 @@
 import { redirectToNotificationTarget } from '../messaging/notificationRouting';
+import type { OpenedPush } from '../platform/push';
 import { store } from '../store/store';
 import { NavigationService } from './NavigationService';
 import { onIds, onOpened } from './pushHandlers';
@@ -71,7 +72,7 @@ describe('onOpened', () => {
     ],
   ])('a push that %s does nothing', async (_n, opened, signedIn) => {
     if (!signedIn) store.dispatch({ type: 'RESET_APP_STORE' });
-    await onOpened(opened);
+    await onOpened(opened as OpenedPush);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     expect(redirectToNotificationTarget).not.toHaveBeenCalled();
     expect(sent).toEqual([]);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { logger } from '../platform/logger';
@@ -6,12 +7,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 // A screen that fails while `failing.on` holds, and counts how often it is mounted afresh.
 const failing = { on: true, mounts: 0 };
+const countMount = () => (failing.mounts += 1);
 function Screen() {
   if (failing.on) throw new TypeError('e.slice is not a function');
   return <Text>drawn</Text>;
 }
 function Counted() {
-  failing.mounts += 1;
+  useState(countMount);
   return <Screen />;
 }
 

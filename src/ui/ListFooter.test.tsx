@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ListFooter } from './ListFooter';
 
@@ -9,6 +10,8 @@ describe('ListFooter', () => {
     expect(screen.getByTestId('list_footer.spinner').props.size).toBe('large');
     rerender(<ListFooter loading={false} />);
     expect(screen.queryByTestId('list_footer.spinner')).toBeNull();
-    expect(StyleSheet.flatten(screen.toJSON()!.props.style)).toMatchObject({ height: 1 });
+    expect(
+      StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style),
+    ).toMatchObject({ height: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'redux';
 
 import { showAlert } from '../../platform/alert';
@@ -66,9 +67,9 @@ describe('GlobalOverlay', () => {
     // A white veil at three quarters, a second at half inside it, a large pink spinner.
     const veil = screen.getByTestId('busy_overlay');
     expect(StyleSheet.flatten(veil.props.style).backgroundColor).toBe('rgba(255,255,255,0.75)');
-    expect(StyleSheet.flatten(veil.children[0].props.style).backgroundColor).toBe(
-      'rgba(255,255,255,0.5)',
-    );
+    expect(
+      StyleSheet.flatten((veil.children[0] as ReactTestInstance).props.style).backgroundColor,
+    ).toBe('rgba(255,255,255,0.5)');
     expect(veil.findByType(ActivityIndicator).props).toMatchObject({
       size: 'large',
       color: '#ff2a68',

@@ -38,7 +38,7 @@ jest.mock('../screens', () => {
   // One screen that hands the test the navigation it was given and says whether it is in view.
   const { useIsFocused } = jest.requireActual('../focus');
   const { Text } = jest.requireActual('react-native');
-  screens.UserGallery = function Probe({ navigation }: { navigation: unknown }) {
+  screens.UserGallery = function Probe({ navigation }: { navigation: ScreenNavigation }) {
     mockProbe.navigation = navigation;
     return <Text testID="probe">{useIsFocused() ? 'in view' : 'covered'}</Text>;
   };

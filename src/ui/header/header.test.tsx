@@ -133,7 +133,7 @@ describe('header buttons', () => {
 });
 
 const hostView = (n: ReactTestInstance): ReactTestInstance =>
-  n.parent!.type === 'View' ? n.parent! : hostView(n.parent!);
+  (n.parent!.type as unknown) === 'View' ? n.parent! : hostView(n.parent!);
 
 describe('the header bar', () => {
   it.each([
