@@ -49,6 +49,11 @@ describe('screen tracking', () => {
     ],
     ['a back that nothing takes', [backAction()], []],
     ['a stack reset to SignIn', [nav('SignIn'), resetAction(0, [nav('SignIn')])], ['SignIn']],
+    [
+      'a stack reset that changes the screen in front',
+      [nav('SignUpSuccess'), resetAction(0, [nav('SignIn')])],
+      ['SignUpSuccess'],
+    ],
     ['setting params', [setParamsAction('Tab1', { x: 1 })], []],
   ])('%s', (_, actions, expected) => {
     const { run, views } = makeStore();
@@ -64,6 +69,7 @@ describe('screen tracking', () => {
     const remove = navigationAddListener(() => heard.push([...views]));
     store.dispatch(nav('App'));
     remove();
+    store.dispatch(nav('Tab3'));
     expect(heard).toEqual([['PostStream']]);
   });
 });

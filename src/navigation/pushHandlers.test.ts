@@ -1,4 +1,5 @@
 import { redirectToNotificationTarget } from '../messaging/notificationRouting';
+import type { OpenedPush } from '../platform/push';
 import { store } from '../store/store';
 import { NavigationService } from './NavigationService';
 import { onIds, onOpened } from './pushHandlers';
@@ -43,14 +44,35 @@ describe('onOpened', () => {
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
+  it('a chat push without the other member opens the conversation with no user id', async () => {
+    await onOpened({ data: { type_id: 35, chat_id: 12, user_name: 'Dalia' }, inFront: false });
+    expect(NavigationService.navigate).toHaveBeenCalledWith('ChatSingle', {
+      chatId: 12,
+      userName: 'Dalia',
+      userId: undefined,
+    });
+  });
+
+  it('another type without a notification id goes to its target and marks nothing', async () => {
+    await onOpened({ data: { type_id: 1, target: likePush.target }, inFront: false });
+    expect(redirectToNotificationTarget).toHaveBeenCalledWith(1, likePush.target);
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['arrived while the app was in front', { data: chatPush, inFront: true }, true],
     ['carries no data', { data: null, inFront: false }, true],
     ['carries an empty record', { data: {}, inFront: false }, true],
     ['is opened while nobody is signed in', { data: likePush, inFront: false }, false],
+    ['carries a text, not a record', { data: 'chat', inFront: false }, true],
+    [
+      'is a chat push without its conversation',
+      { data: { type_id: 35, user_name: 'Dalia', user_id: '4' }, inFront: false },
+      true,
+    ],
   ])('a push that %s does nothing', async (_n, opened, signedIn) => {
     if (!signedIn) store.dispatch({ type: 'RESET_APP_STORE' });
-    await onOpened(opened);
+    await onOpened(opened as OpenedPush);
     expect(NavigationService.navigate).not.toHaveBeenCalled();
     expect(redirectToNotificationTarget).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
@@ -61,6 +83,8 @@ describe('onIds', () => {
   it('every report replaces the device id, and it outlives a reset', () => {
     onIds({ userId: 'dev-1' });
     onIds({ userId: 'dev-2' });
+    // A report without an identifier keeps the one held.
+    onIds({} as never);
     store.dispatch({ type: 'RESET_APP_STORE' });
     expect(store.getState().OSDeviceId).toBe('dev-2');
   });

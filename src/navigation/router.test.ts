@@ -78,6 +78,16 @@ describe('router: navigate', () => {
       { userId: 3 },
     ],
     [
+      'a chat push over the conversation in front gives it the pushed chat',
+      [
+        nav('Tab3'),
+        nav('ChatSingle', { chatId: 1, userName: 'Ada' }),
+        nav('ChatSingle', { chatId: 2, userName: 'Bea' }),
+      ],
+      ['Chats', 'ChatSingle'],
+      { chatId: 2, userName: 'Bea' },
+    ],
+    [
       'a route of the tab in front pushes on that tab',
       [nav('Tab3'), nav('Search', { searchId: '1700000000005' }, '1700000000005')],
       ['Chats', 'Search'],
@@ -97,6 +107,35 @@ describe('router: navigate', () => {
     s = run(s, nav('UserAbout', { scrollTo: 40 }), nav('PostSingle'), nav('User', { userId: 2 }));
     expect(find(s, 'User')[0].params).toEqual({ userId: 2 });
     expect(leaf(s)).toMatchObject({ routeName: 'UserAbout', params: { userId: 2, scrollTo: 40 } });
+  });
+
+  it('gives a group returned to its params on its tabs only, not on the screens above them', () => {
+    let s = run(
+      signedIn(),
+      nav('Group', { groupId: 1 }, 'g'),
+      nav('GroupUninvitedConnections'),
+      nav('PostSingle'),
+      nav('Group', { groupId: 2 }, 'g'),
+    );
+    const group = find(s, 'Group')[0];
+    expect(group.routes!.map((r) => [r.routeName, r.params])).toEqual([
+      ['GroupTabs', { groupId: 2 }],
+      ['GroupUninvitedConnections', undefined],
+    ]);
+    expect(find(s, 'GroupTabs')[0].routes!.map((r) => r.params)).toEqual(
+      Array(5).fill({ groupId: 2 }),
+    );
+    s = run(s, backAction());
+    expect(leaf(s).routeName).toBe('GroupStream');
+  });
+
+  it.each([
+    ['the tab in front', [], 'Tab1'],
+    ['the screen in front', [nav('Books')], 'Books'],
+    ['an inner tab in front', [nav('Connected')], 'Connected'],
+  ])('navigating to %s again, without params, changes nothing', (_, before, name) => {
+    const s = run(signedIn(), ...before);
+    expect(router.reduce(s, nav(name))).toBe(s);
   });
 
   it.each([
@@ -171,9 +210,20 @@ describe('router: back, reset, set-params', () => {
       [nav('GroupUninvitedConnections')],
       ['GroupTabs', 'GroupStream'],
     ],
+    [
+      'a stack drops only its top entry',
+      [nav('PostSingle'), nav('User', { userId: 1 })],
+      ['Tab1', 'PostSingle'],
+    ],
   ])('back: %s', (_, actions, leafNames) => {
     const s = run(signedIn(), ...actions, backAction());
     expect(names(s).slice(-leafNames.length)).toEqual(leafNames);
+    // The dropped entry is gone, not only covered: a stack draws its last entry.
+    const stacks = (n: NavigatorState | NavRoute): NavRoute[] =>
+      (n.routes ?? []).flatMap((r) => [r, ...stacks(r)]);
+    for (const r of stacks(s).filter((r) => /^Tab\d$/.test(r.routeName))) {
+      expect(r.index).toBe(r.routes!.length - 1);
+    }
   });
 
   it.each([
@@ -215,6 +265,9 @@ describe('router: back, reset, set-params', () => {
     const s = run(router.initialState(), nav('Auth'), nav('SignUpStep1'), nav('SignUpSuccess'));
     const reset = run(s, resetAction(0, [nav('SignIn')]));
     expect(find(reset, 'Auth')[0].routes!.map((r) => r.routeName)).toEqual(['SignIn']);
+    expect(names(reset)).toEqual(['Auth', 'SignIn']);
+    expect(reset.routes.map((r) => r.routeName)).toEqual(['AuthLoading', 'Auth', 'App']);
+    expect(leaf(reset).key).toMatch(/^id-/);
     expect(run(s, resetAction(0, [nav('PostStream')]))).toBe(s);
   });
 
@@ -223,6 +276,27 @@ describe('router: back, reset, set-params', () => {
     const key = leaf(s).key;
     s = run(s, setParamsAction(key, { sortBy: 'title' }));
     expect(leaf(s).params).toEqual({ a: 1, sortBy: 'title' });
+  });
+
+  it('sets params on an entry in a tab not in front, and leaves the tab in front alone', () => {
+    let s = run(signedIn(), nav('Tab5'), nav('Books'), nav('BooksSort'));
+    const key = leaf(s).key;
+    s = run(s, nav('Tab1'), setParamsAction(key, { sortBy: 'title' }));
+    expect(find(s, 'BooksSort')[0].params).toEqual({ sortBy: 'title' });
+    expect(names(s).at(-1)).toBe('PostStream');
+  });
+
+  it('a tab key that two open profiles share sets params on the profile in front', () => {
+    let s = run(
+      signedIn(),
+      nav('User', { userId: 1 }, '1700000000001'),
+      nav('User', { userId: 2 }, '1700000000002'),
+    );
+    s = run(s, setParamsAction('UserStream', { scrollTo: 70 }));
+    expect(find(s, 'UserStream').map((r) => r.params)).toEqual([
+      { userId: 1 },
+      { userId: 2, scrollTo: 70 },
+    ]);
   });
 });
 

@@ -96,6 +96,19 @@ describe('attachMainTabsStartupHook', () => {
     expect(getRealtimeClient()?.userId).toBe(2);
   });
 
+  it('left to itself it loads the six for the member who signed in', async () => {
+    detach.push(attachMainTabsStartupHook());
+    signIn(3);
+    const fetchSpy = global.fetch as jest.Mock;
+    for (let i = 0; i < 20 && fetchSpy.mock.calls.length < SIX.length; i += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(fetchSpy.mock.calls.map(([, init]) => init.headers.Authorization)).toEqual(
+      Array(SIX.length).fill('Bearer tk-3'),
+    );
+    expect(getRealtimeClient()?.userId).toBe(3);
+  });
+
   it('a start already on the tabs runs the hook at attach time', () => {
     signIn(1);
     attach();

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, BackHandler, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'redux';
 
 import { showAlert } from '../../platform/alert';
@@ -18,7 +19,8 @@ const alertMock = showAlert as jest.Mock;
 function setup() {
   const store = createStore(rootReducer);
   const backHandlers: (() => boolean)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    if (event !== 'hardwareBackPress') throw new Error(`listens to ${event}`);
     backHandlers.push(handler as () => boolean);
     return { remove: () => backHandlers.splice(backHandlers.indexOf(handler as () => boolean), 1) };
   });
@@ -45,9 +47,11 @@ describe('GlobalOverlay', () => {
     act(
       () => void store.dispatch(errorSet({ header: 'B Error', message: 'two', showAlert: true })),
     );
-    expect(alertMock.mock.calls.map((c) => [c[0], c[1], c[2][0].text, c[3]])).toEqual([
-      ['A Error', 'one', 'OK', { cancelable: false }],
-      ['B Error', 'two', 'OK', { cancelable: false }],
+    expect(
+      alertMock.mock.calls.map((c) => [c[0], c[1], c[2].length, c[2][0].text, c[2][0].style, c[3]]),
+    ).toEqual([
+      ['A Error', 'one', 1, 'OK', 'cancel', { cancelable: false }],
+      ['B Error', 'two', 1, 'OK', 'cancel', { cancelable: false }],
     ]);
     act(() => alertMock.mock.calls[0][2][0].onPress());
     expect(store.getState().globalNotifications.error.showAlert).toBe(false);
@@ -60,8 +64,23 @@ describe('GlobalOverlay', () => {
       store.dispatch(preloaderAddAction(1, 'Signing In'));
       store.dispatch(preloaderAddAction(2, 'Loading'));
     });
-    expect(screen.getByText('Signing In')).toBeTruthy();
-    expect(screen.getByText('Loading')).toBeTruthy();
+    // A white veil at three quarters, a second at half inside it, a large pink spinner.
+    const veil = screen.getByTestId('busy_overlay');
+    expect(StyleSheet.flatten(veil.props.style).backgroundColor).toBe('rgba(255,255,255,0.75)');
+    expect(
+      StyleSheet.flatten((veil.children[0] as ReactTestInstance).props.style).backgroundColor,
+    ).toBe('rgba(255,255,255,0.5)');
+    expect(veil.findByType(ActivityIndicator).props).toMatchObject({
+      size: 'large',
+      color: '#ff2a68',
+    });
+    expect(
+      within(veil)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Signing In', 'Loading']);
+    // Busy alone raises no alert.
+    expect(alertMock).not.toHaveBeenCalled();
     expect(backHandlers).toHaveLength(1);
     expect(backHandlers[0]()).toBe(true);
     act(() => {

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 
 import { rootReducer } from '../../store/rootReducer';
 import { userDataUpdate } from '../../store/user';
-import { navigateAction } from '../actions';
+import { backAction, navigateAction } from '../actions';
 import { AppNavigatorContainer } from '../AppNavigatorContainer';
 import { navigationMiddleware } from '../middleware';
+import type { ScreenNavigation } from '../routeContext';
 import { activeLeaf } from '../navState';
 import { logger } from '../../platform/logger';
 
@@ -25,6 +27,7 @@ const mockDrawFails = { on: false, draws: 0 };
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
   const { placeholderScreen } = jest.requireActual('../placeholders');
+  const { View } = jest.requireActual('react-native');
   const kept = new Set(['AuthLoading', 'AuthMain']);
   const screens = Object.fromEntries(
     Object.entries(actual.screens).map(([name, screen]) => [
@@ -32,6 +35,13 @@ jest.mock('../screens', () => {
       kept.has(name) ? screen : placeholderScreen(name),
     ]),
   );
+  // One screen that hands the test the navigation it was given and says whether it is in view.
+  const { useIsFocused } = jest.requireActual('../focus');
+  const { Text } = jest.requireActual('react-native');
+  screens.UserGallery = function Probe({ navigation }: { navigation: ScreenNavigation }) {
+    mockProbe.navigation = navigation;
+    return <Text testID="probe">{useIsFocused() ? 'in view' : 'covered'}</Text>;
+  };
   // One screen that cannot draw its record.
   screens.BookWriteReview = () => {
     throw new TypeError('e.slice is not a function');
@@ -42,8 +52,20 @@ jest.mock('../screens', () => {
     if (mockDrawFails.on) throw new TypeError('Objects are not valid as a React child');
     return <Notifications />;
   };
-  return { ...actual, screens };
+  // Every header bar stands in too, showing which bar it is and keeping what it was given.
+  const headers = Object.fromEntries(
+    Object.keys(actual.headers).map((name) => [
+      name,
+      (props: Record<string, unknown>) => {
+        mockHeaderProps[name] = props;
+        return <View testID={`bar.${name}`} />;
+      },
+    ]),
+  );
+  return { ...actual, screens, headers };
 });
+const mockHeaderProps: Record<string, Record<string, unknown>> = {};
+const mockProbe: { navigation?: ScreenNavigation } = {};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -87,18 +109,22 @@ describe('the navigator', () => {
         const icon = screen
           .getByTestId(`tab_bar.${place}`)
           .findAll((n) => typeof n.props.fill === 'string' && n.props.width !== undefined)[0];
-        return [icon.props.fill, icon.props.width];
+        return [icon.props.name, icon.props.fill, icon.props.width];
       });
     const grey = '#7F8896';
     expect(icons()).toEqual([
-      ['#C92E32', 30],
-      [grey, 30],
-      [grey, 30],
-      [grey, 45],
-      [grey, 30],
+      ['stream', '#C92E32', 30],
+      ['groups', grey, 30],
+      ['messages', grey, 30],
+      ['notification', grey, 45],
+      ['menu', grey, 30],
     ]);
+    const heightOf = (n: ReactTestInstance | null): unknown =>
+      n && (StyleSheet.flatten(n.props.style)?.height ?? heightOf(n.parent));
+    expect(heightOf(screen.getByTestId('tab_bar.stream'))).toBe(50);
     go('Tab4');
-    expect(icons().map(([fill]) => fill)).toEqual([grey, grey, grey, '#C92E32', grey]);
+    expect(icons().map(([, fill]) => fill)).toEqual([grey, grey, grey, '#C92E32', grey]);
+    expect(screen.getByTestId('tab_bar.notifications')).toBeSelected();
     const dots = () =>
       ['chats', 'notifications'].filter((d) => screen.queryByTestId(`tab_bar.${d}_dot`));
     expect(dots()).toEqual([]);
@@ -129,6 +155,83 @@ describe('the navigator', () => {
     expect(shown('Chats')).not.toBeNull();
     expect(shown('PostStream')).toBeNull();
     expect(mounted('PostStream')).not.toBeNull();
+    fireEvent.press(screen.getByTestId('tab_bar.stream'));
+    expect(shown('PostStream')).not.toBeNull();
+    expect(shown('Chats')).toBeNull();
+    expect(mounted('Chats')).not.toBeNull();
+  });
+
+  it('keeps a covered entry drawn but hidden, and draws one tab bar under inner tabs', () => {
+    const { go } = start('token-demo-1');
+    go('PostSingle');
+    expect(shown('PostSingle')).not.toBeNull();
+    expect(shown('PostStream')).toBeNull();
+    expect(mounted('PostStream')).not.toBeNull();
+    go('UserAbout');
+    expect(shown('UserAbout')).not.toBeNull();
+    go('Requests');
+    expect(shown('Requests')).not.toBeNull();
+    expect(screen.getAllByTestId(/^tab_bar\./)).toHaveLength(5);
+  });
+
+  it('draws only the branch in front: signing out lets go of the signed-in screens', async () => {
+    const { store } = start('token-demo-1');
+    expect(mounted('PostStream')).not.toBeNull();
+    act(() => void store.dispatch({ type: 'RESET_APP_STORE' }));
+    expect(await screen.findByTestId('landing')).not.toBeNull();
+    expect(mounted('PostStream')).toBeNull();
+    expect(screen.queryByTestId('full_screen_spinner', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['the home stream', [], 'PostStreamHeader', {}],
+    ['the connections tab, its stack’s own bar', ['Requests'], 'ConnectionsHeader', {}],
+    ['the notifications tab, its stack’s own bar', ['Tab4'], 'NotificationsHeader', {}],
+    [
+      'the composer, given the params',
+      [['PostCreateEdit', { postId: 5 }]],
+      'PostCreateEditHeader',
+      { postId: 5 },
+    ],
+    [
+      'book sorting, given the params as one',
+      [['BooksSort', { sortBy: 'title' }]],
+      'BooksSortHeader',
+      { params: { sortBy: 'title' } },
+    ],
+    [
+      'the hub form, given its navigation',
+      ['HubCreateEdit'],
+      'HubCreateEditHeader',
+      { navigation: { state: { routeName: 'HubCreateEdit' } } },
+    ],
+    [
+      'search, given the scene',
+      [['Search', { searchId: '17' }]],
+      'SearchHeader',
+      { scene: { route: { routeName: 'Search', params: { searchId: '17' } } } },
+    ],
+  ] as [string, (string | [string, Record<string, unknown>])[], string, object][])(
+    'the header bar of %s',
+    (_, opened, bar, props) => {
+      const { store } = start('token-demo-1');
+      for (const o of opened) {
+        const [name, params] = typeof o === 'string' ? [o, undefined] : o;
+        act(() => void store.dispatch(navigateAction(name, params)));
+      }
+      expect(screen.getAllByTestId(/^bar\./).map((n) => n.props.testID)).toEqual([`bar.${bar}`]);
+      expect(mockHeaderProps[bar]).toMatchObject(props);
+    },
+  );
+
+  it.each([
+    ['on the first tab', []],
+    ['on the notifications tab, whose own bar it does not take', ['Tab4']],
+  ])('a post opened %s has no header bar', (_, before) => {
+    const { go } = start('token-demo-1');
+    before.forEach(go);
+    go('PostSingle');
+    expect(screen.queryAllByTestId(/^bar\./)).toEqual([]);
   });
 
   it.each([
@@ -163,16 +266,38 @@ describe('the navigator', () => {
     expect(listeners()).toBe(before);
   });
 
+  it('gives a screen a navigation of its own entry and tells it whether it is in view', () => {
+    const { store, go } = start('token-demo-1');
+    act(() => void store.dispatch(navigateAction('UserGallery', { userId: 4 })));
+    const probe = () => screen.getByTestId('probe', { includeHiddenElements: true }).props.children;
+    const nav = mockProbe.navigation!;
+    expect([nav.getParam('userId'), nav.getParam('page', 1)]).toEqual([4, 1]);
+    act(() => nav.setParams({ page: 2 }));
+    expect(activeLeaf(store.getState().nav).params).toEqual({ userId: 4, page: 2 });
+    expect(probe()).toBe('in view');
+    go('PostSingle');
+    expect(probe()).toBe('covered');
+    act(() => void store.dispatch(backAction()));
+    expect(probe()).toBe('in view');
+    act(() => mockProbe.navigation!.goBack());
+    expect(activeLeaf(store.getState().nav).routeName).toBe('PostStream');
+  });
+
   it.each([
-    ['a fixed title', 'HubRepeadDay', undefined, 'Custom'],
-    ['the title parameter', 'BookSingle', { id: 3, title: 'Emma' }, 'Emma'],
-    ['no title parameter', 'BookSingle', { id: 3 }, ''],
-  ])('the title bar shows %s beside the back arrow', (_, name, params, title) => {
+    ['a fixed title', 'HubRepeadDay', undefined, 'Custom', { flexShrink: 1 }],
+    ['the title parameter', 'BookSingle', { id: 3, title: 'Emma' }, 'Emma', { flex: 2 }],
+    ['no title parameter', 'BookSingle', { id: 3 }, '', { flex: 2 }],
+  ])('the title bar shows %s beside the back arrow', (_, name, params, title, centreBox) => {
     const { store } = start('token-demo-1');
     act(() => void store.dispatch(navigateAction(name, params)));
     const bar = screen.getByTestId('title_header');
-    expect(within(bar).getByRole('header')).toHaveTextContent(title, { exact: true });
+    const header = within(bar).getByRole('header');
+    expect(header).toHaveTextContent(title, { exact: true });
     expect(within(bar).getByTestId('header.back')).toBeTruthy();
+    // A record's title may be long: its box takes half the bar; a route's own takes its width.
+    const boxOf = (n: ReactTestInstance): ReactTestInstance =>
+      n.parent!.children.length === 3 ? n : boxOf(n.parent!);
+    expect(StyleSheet.flatten(boxOf(header).props.style)).toMatchObject(centreBox);
   });
 
   it.each([

@@ -82,6 +82,14 @@ describe.each([
     expect(shown()).toBe(`Who can see: ${after}`);
   });
 
+  it.each([
+    ['options with ids', audience],
+    ['options without ids', marriage],
+  ])('shows nothing while no value is stored, with %s', (_case, data) => {
+    renderSelect(Select, data, undefined);
+    expect(shown().replace(/: $/, '')).toBe('Who can see');
+  });
+
   it('marks Cancel as its destructive entry, and reports nothing on it', () => {
     const reports = renderSelect(Select, audience, 1);
     fireEvent.press(screen.getByTestId('ActionSheet_field'));
@@ -115,4 +123,24 @@ it('ActionSheetSelect2 offers options that arrive after it was drawn', () => {
   expect(shown()).toBe('Contact type: Technical Support');
   choose('Technical Support');
   expect(reports).toEqual([['field', 7]]);
+});
+
+it.each([
+  ['draws the rule under a row', undefined, true],
+  ['leaves it out under the last row', true, false],
+])('ActionSheetSelect %s', (_case, lastElement, ruled) => {
+  render(
+    <ActionSheetProvider useCustomActionSheet>
+      <ActionSheetSelect
+        fieldKey="field"
+        title="Who can see"
+        value={1}
+        data={audience}
+        setValue={() => undefined}
+        lastElement={lastElement}
+      />
+    </ActionSheetProvider>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('ActionSheet_field').props.style);
+  expect(style.borderBottomWidth !== undefined && style.borderBottomWidth > 0).toBe(ruled);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useCallback, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { StyleSheet } from 'react-native';
 
 import { ActicteCategorySelect } from './ActicteCategorySelect';
 import { CategorySelect } from './CategorySelect';
@@ -80,11 +81,15 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// The field drawn in its error look, or an error line under it.
+const errorMarks = () =>
+  screen.UNSAFE_root.findAll((n) => n.props.error === true || n.props.type === 'error').length;
+
 const replyWith = (body: unknown) => ({ text: async () => JSON.stringify(body) });
 
-function renderForm(Chooser: Chooser, initial: unknown, validate = false) {
+function renderForm(Chooser: Chooser, initial: unknown, validate = false, token = 'token-demo-1') {
   const reports: unknown[][] = [];
-  const store = createStore(() => ({ user: { access_token: 'token-demo-1' } }));
+  const store = createStore(() => ({ user: { access_token: token } }));
   function Form({ validate: v }: { validate: boolean }) {
     const [value, setStored] = useState(initial);
     const setValue = useCallback((key: string, next: unknown, error?: string | false) => {
@@ -121,12 +126,17 @@ describe.each(cases)('%s', (_name, Chooser, path, withToken, reply, placeholder)
     fetchMock.mockResolvedValue(replyWith({ Ack: 1, ...reply }));
     const { reports } = renderForm(Chooser, undefined);
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    // Closed until tapped, and no error before the form's first submit.
+    expect(screen.queryByPlaceholderText(placeholder)).toBeNull();
+    expect(screen.queryByText('Please enter a valid value')).toBeNull();
+    expect(errorMarks()).toBe(0);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(path);
     expect(init.headers.Authorization).toBe(withToken ? 'Bearer token-demo-1' : undefined);
 
     fireEvent.press(screen.getByTestId('cat_id.select'));
     await screen.findByLabelText('Art');
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'GER');
     const names = reply[Object.keys(reply)[0]] as Record<string, unknown>[];
     const [first, , third] = names.map((n) => String(n.title ?? n.name ?? n.countries_name));
@@ -142,12 +152,25 @@ describe.each(cases)('%s', (_name, Chooser, path, withToken, reply, placeholder)
     // The search stays for the next opening, and clearing it shows every entry again.
     fireEvent.press(screen.getByTestId('cat_id.select'));
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe('GER');
+    // The chosen row alone in red with its mark; the others in black.
     expect(screen.getByLabelText(third)).toBeSelected();
+    expect(screen.getByLabelText(first)).not.toBeSelected();
+    const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect([colour(third), colour(first)]).toEqual(['#C60F20', '#000']);
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(screen.getByLabelText('Art')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
+
+it.each(cases.filter((c) => c[3]))(
+  '%s asks nothing while nobody is signed in',
+  async (_name, Chooser) => {
+    renderForm(Chooser, undefined, false, '');
+    await act(async () => undefined);
+    expect(fetchMock).not.toHaveBeenCalled();
+  },
+);
 
 describe('list chooser reports on submit', () => {
   it.each([
@@ -173,6 +196,9 @@ describe('list chooser reports on submit', () => {
     submit();
     expect(reports).toEqual([['cat_id', value, error]]);
     if (error) expect(screen.getByText(error)).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((n) => n.props.error === true).length > 0).toBe(
+      Boolean(error),
+    );
     submit();
     expect(reports).toHaveLength(1);
     await act(async () => answerLate(replyWith({ Ack: 0 })));
