@@ -8,13 +8,17 @@ import type { NavRoute } from '../../navigation/navState';
 import type { ScreenProps } from '../../navigation/routeContext';
 import type { AppStore } from '../../store/store';
 import { postCommentsKey } from '../commentsReducer';
-import { PostSubmitButton } from '../headers/PostCreateEditHeader';
+import { NavigationService } from '../../navigation/NavigationService';
+import { PostCreateEditHeader, PostSubmitButton } from '../headers/PostCreateEditHeader';
+import { PostSingleHeader } from '../headers/PostSingleHeader';
+import { PostStreamHeader } from '../headers/PostStreamHeader';
 import { initialDraft } from '../postReducer';
 import { fakeServer } from '../testing/fakeServer';
 import { mkPost, stream } from '../testing/fixtures';
 import { current, makeStore, route, signedIn, tabsState } from '../testing/harness';
 import { PostCreateEdit } from './PostCreateEdit';
 import { PostSingle } from './PostSingle';
+import { PostStream } from './PostStream';
 
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../testing/navigationMock'),
@@ -259,5 +263,108 @@ describe('the submit button', () => {
     fireEvent.press(screen.getByTestId('post_composer.submit'));
     await flush();
     expect(requests.map((r) => r.path)).toEqual(path ? [path] : []);
+  });
+});
+
+describe('the bars of the post screens', () => {
+  const icons = (within = screen.root) =>
+    within
+      .findAll(
+        (n) =>
+          typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+      )
+      .map((n) => `${n.props.name} ${n.props.fill} ${n.props.width}x${n.props.height}`);
+
+  it.each([
+    [
+      'a new post',
+      undefined,
+      'header.back',
+      ['back #fff undefinedxundefined'],
+      'Create Post',
+      'Done',
+    ],
+    ['an edit', 50, 'header.cancel', [], 'Edit Post', 'Save'],
+  ])('the composer bar of %s', (_, postId, left, drawn, title, submit) => {
+    mount(
+      makeStore({ user: signedIn }),
+      <PostCreateEditHeader masterId={1} postStore="currentUserStream" postId={postId} />,
+    );
+    expect(screen.getByTestId(left)).toBeTruthy();
+    expect(icons()).toEqual(drawn);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    expect(screen.getByTestId('post_composer.submit')).toHaveTextContent(submit);
+  });
+
+  it("the home bar's post button is a white 25-point icon that opens the composer for the home stream", () => {
+    mount(makeStore({ user: signedIn }), <PostStreamHeader />);
+    const button = screen.getByLabelText('Create a post');
+    expect(icons(button)).toEqual(['post #fff 25x25']);
+    fireEvent.press(button);
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('PostCreateEdit', {
+      masterId: 1,
+      postStore: 'currentUserStream',
+    });
+  });
+
+  it.each([
+    ['an own post', 1, 'Edit', 'Report Post'],
+    ["another member's post", 2, 'Report Post', 'Edit'],
+    ['a post not held', undefined, 'Report Post', 'Edit'],
+  ])('the single-post bar of %s offers the menu for it', async (_, author, offered, absent) => {
+    const post = makeStore().getState().post;
+    const held = author === undefined ? stream() : stream(mkPost(50, { user_id: author }));
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream')]),
+      post: { ...post, currentUserStream: { 1: held } },
+    });
+    mount(store, <PostSingleHeader postId={50} masterId={1} postStore="currentUserStream" />);
+    expect(screen.getByRole('header')).toHaveTextContent('Post');
+    fireEvent.press(screen.getByLabelText('Post options'));
+    expect(await screen.findByLabelText(offered)).toBeTruthy();
+    expect(screen.queryByLabelText(absent)).toBeNull();
+  });
+});
+
+describe('the home stream screen', () => {
+  it.each([
+    ['signed in', signedIn, 1],
+    ['signed out', {}, 0],
+  ])('%s draws the own stream and asks for it', async (_, user, drawn) => {
+    const requests = fakeServer({});
+    mount(makeStore({ user } as never), <PostStream />);
+    await flush();
+    expect(screen.queryAllByTestId('post_stream_list.currentUserStream')).toHaveLength(drawn);
+    expect(requests).toHaveLength(drawn);
+  });
+});
+
+describe('a single post opened from the comment button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['focuses the comment input a second later', true, true],
+    ['leaves it alone when opened otherwise', undefined, false],
+  ])('%s', async (_, commentInputFocus, focus) => {
+    fakeServer({
+      'GET /posts/50/relationships/comments': () => ({ Ack: 1, PostComments: [], TotalCount: 0 }),
+    });
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream')]),
+      post: { ...post, currentUserStream: { 1: stream(mkPost(50)) } },
+    });
+    const single = route('PostSingle', {
+      postId: 50,
+      masterId: 1,
+      postStore: 'currentUserStream',
+      commentInputFocus,
+    });
+    mount(store, <PostSingle {...props(single)} />);
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(store.getState().commentsStack.commentsAreasData[single.key].focus).toBe(focus);
   });
 });
