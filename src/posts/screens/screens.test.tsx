@@ -1,7 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavRoute } from '../../navigation/navState';
@@ -169,6 +170,17 @@ describe('the composer', () => {
   const composer = (params: Record<string, unknown>) => (
     <PostCreateEdit {...props(route('PostCreateEdit', params))} />
   );
+
+  it('fills the draft of a bare edited post with its defaults', () => {
+    const post = makeStore().getState().post;
+    const bare = { id: 50, user_id: 1 } as ReturnType<typeof mkPost>;
+    const store = makeStore({
+      user: signedIn,
+      post: { ...post, currentUserStream: { 1: stream(bare) } },
+    });
+    mount(store, composer({ postId: 50, masterId: 1, postStore: 'currentUserStream' }));
+    expect(store.getState().post.newEditPost).toEqual({ ...initialDraft, postId: 50 });
+  });
 
   it('fills the draft from the edited post and empties it on closing', () => {
     const post = makeStore().getState().post;
@@ -366,5 +378,116 @@ describe('a single post opened from the comment button', () => {
     mount(store, <PostSingle {...props(single)} />);
     act(() => void jest.advanceTimersByTime(1000));
     expect(store.getState().commentsStack.commentsAreasData[single.key].focus).toBe(focus);
+  });
+});
+
+describe('the composer form', () => {
+  const kept = { id: 1, image: { small: 's1', medium: 'm1', original: 'o1' } };
+  const picked = { uri: 'file:///p2.jpg', type: 'image/jpeg', name: 'p2.jpg' };
+  function open(draft: Partial<typeof initialDraft> = {}, params: Record<string, unknown> = {}) {
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: { ...signedIn, image_url: 'https://a.test/me.jpg' },
+      post: { ...post, newEditPost: { ...initialDraft, ...draft } },
+    } as never);
+    const r = route('PostCreateEdit', { masterId: 1, postStore: 'currentUserStream', ...params });
+    mount(store, <PostCreateEdit {...props(r)} />);
+    return () => store.getState().post.newEditPost;
+  }
+  const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  const sources = () => screen.UNSAFE_getAllByType(Image).map((n) => n.props.source?.uri);
+
+  it('shows and stores the text as typed; a tap on the form focuses the input', () => {
+    const draft = open({ description: 'kept text' });
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props.value).toBe('kept text');
+    fireEvent.changeText(input, 'kept text!');
+    expect(draft().description).toBe('kept text!');
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('kept text!');
+    const focus = jest.spyOn(input.instance as TextInput, 'focus');
+    fireEvent.press(screen.getByTestId('post_composer'));
+    expect(focus).toHaveBeenCalled();
+  });
+
+  it('draws the photos in cells a third of the window wide, and removes the one tapped', () => {
+    const draft = open({ images: [kept, picked] });
+    const cells = screen.getAllByTestId('post_composer.photo');
+    const { width } = StyleSheet.flatten(cells[0].props.style);
+    expect(StyleSheet.flatten(cells[1].props.style)).toMatchObject({ width, height: width });
+    expect(width).toBe(Math.floor(Dimensions.get('window').width / 3));
+    expect(sources()).toEqual(['https://a.test/me.jpg', 'm1', 'file:///p2.jpg']);
+    fireEvent.press(screen.getAllByTestId('post_composer.photo_remove')[0]);
+    expect(draft().images).toEqual([picked]);
+  });
+
+  it.each([
+    [
+      'a picture and a title',
+      { image: { small: 'ps', medium: 'pm' }, title: 'T', url: 'u' },
+      true,
+      true,
+    ],
+    ['a description only', { description: 'D', url: 'u' }, false, true],
+    ['a picture only', { image: { small: 'ps' } }, true, false],
+  ])('shows a preview with %s', (_, sharingData, picture, box) => {
+    open({ sharingData });
+    expect(sources().includes('ps')).toBe(picture);
+    expect(screen.queryByTestId('post_composer.preview_image_remove') !== null).toBe(picture);
+    expect(screen.queryByTestId('post_composer.preview_remove') !== null).toBe(box);
+  });
+
+  it("removes the preview's picture alone, or the whole box", () => {
+    const preview = { image: { small: 'ps' }, title: 'T', text: 'x', url: 'u', description: 'D' };
+    const draft = open({ sharingData: { ...preview, extra: 1 } as never });
+    expect(look('T')).toMatchObject({ color: '#C92E32', fontSize: 17 });
+    expect(look('D')).toMatchObject({ fontSize: 15 });
+    fireEvent.press(screen.getByTestId('post_composer.preview_image_remove'));
+    expect(draft().sharingData).toEqual({
+      title: 'T',
+      text: 'x',
+      url: 'u',
+      description: 'D',
+      extra: 1,
+    });
+    fireEvent.press(screen.getByTestId('post_composer.preview_remove'));
+    expect(draft().sharingData).toEqual({ extra: 1 });
+  });
+
+  it.each([
+    [1, 'Visible for Members'],
+    [2, 'Visible for Connections Only'],
+    [3, 'Anonymous'],
+  ])('labels audience %p as "%s"', (postTypeId, label) => {
+    open({ postTypeId });
+    expect(screen.getByTestId('post_composer.audience')).toHaveTextContent(label);
+    expect(look('Attach photo or image')).toMatchObject({ color: '#ADADAD', fontSize: 17 });
+  });
+
+  describe('the audience sheet', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const choose = (entry: string) => {
+      fireEvent.press(screen.getByTestId('post_composer.audience'));
+      act(() => void jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByText(entry));
+      act(() => void jest.advanceTimersByTime(500));
+    };
+
+    it.each([
+      ['Members', 3, 1],
+      ['Connections Only', 1, 2],
+      ['Anonymous', 1, 3],
+      ['Cancel', 2, 2],
+    ])('"%s" takes the audience from %p to %p', (entry, from, to) => {
+      const draft = open({ postTypeId: from });
+      choose(entry);
+      expect(draft().postTypeId).toBe(to);
+    });
+  });
+
+  it('to edit a post whose stream is not held gives an empty form', () => {
+    const draft = open({}, { postId: 50 });
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('');
+    expect(draft()).toEqual(initialDraft);
   });
 });
