@@ -2,12 +2,14 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet, TextInput } from 'react-native';
+import { Dimensions, Linking, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavRoute } from '../../navigation/navState';
 import type { ScreenProps } from '../../navigation/routeContext';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import type { AppStore } from '../../store/store';
+import { PostBody } from '../components/PostBody';
 import { postCommentsKey } from '../commentsReducer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PostCreateEditHeader, PostSubmitButton } from '../headers/PostCreateEditHeader';
@@ -24,6 +26,10 @@ import { PostStream } from './PostStream';
 jest.mock('../../navigation/NavigationService', () =>
   jest.requireActual('../testing/navigationMock'),
 );
+jest.mock('../../platform/orientation', () => ({
+  lockPortrait: jest.fn(),
+  unlockOrientation: jest.fn(),
+}));
 // Asked of the store the screen is drawn in.
 jest.mock('../../ui/helpers/routeWithParamsExists', () => {
   const { treeHasRouteWithParams } = jest.requireActual('../../ui/helpers/treeHasRouteWithParams');
@@ -489,5 +495,95 @@ describe('the composer form', () => {
     const draft = open({}, { postId: 50 });
     expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('');
     expect(draft()).toEqual(initialDraft);
+  });
+});
+
+describe('the post in full', () => {
+  const pictures = [1, 2].map((id) => ({
+    id,
+    image: { small: `s${id}`, medium: `m${id}`, original: `o${id}` },
+  }));
+  async function show(fields: Partial<ReturnType<typeof mkPost>>) {
+    jest.clearAllMocks();
+    const post = makeStore().getState().post;
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream')]),
+      post: { ...post, currentUserStream: { 1: stream(mkPost(50, fields)) } },
+    });
+    mount(store, <PostBody postId={50} masterId={1} postStore="currentUserStream" />);
+    await flush();
+  }
+  const opened = async () => {
+    await flush();
+    return jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+  };
+  const look = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never);
+  const icons = () =>
+    screen.root
+      .findAll(
+        (n) =>
+          typeof n.type === 'function' && typeof n.props.name === 'string' && 'fill' in n.props,
+      )
+      .map((n) => `${n.props.name} ${n.props.fill}`);
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+
+  it('shows its whole text, selectable and unscaled, with its addresses red and opening', async () => {
+    await show({ description: 'read https://a.test/x now' });
+    const text = screen.getByText(/^read/);
+    expect(text.props).toMatchObject({ selectable: true, allowFontScaling: false });
+    expect(text.props.numberOfLines).toBeUndefined();
+    const link = screen.getByText('https://a.test/x');
+    expect(look(link).color).toBe('#C92E32');
+    fireEvent.press(link);
+    expect(await opened()).toEqual(['https://a.test/x']);
+  });
+
+  it('shows a preview instead of its pictures; the block and its address open the link', async () => {
+    await show({
+      images: pictures,
+      sharing_data: { url: 'https://a.test', title: 'A title', image: { medium: 'pm' } },
+    });
+    expect(screen.queryAllByTestId('post_body.photo')).toHaveLength(0);
+    const picture = screen.UNSAFE_getAllByType(Image).find((n) => n.props.source?.uri === 'pm');
+    expect(picture!.props.contentFit).toBe('contain');
+    expect(look(picture!)).toMatchObject({ height: 200 });
+    expect(look(screen.getByText('A title')).color).toBe('#C92E32');
+    fireEvent.press(screen.getByTestId('post_body.preview'));
+    fireEvent.press(screen.getByText('https://a.test'));
+    expect(await opened()).toEqual(['https://a.test', 'https://a.test']);
+  });
+
+  it('draws every picture 300 high and opens the viewer at the one tapped', async () => {
+    await show({ images: pictures });
+    const drawn = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((n) => /^m\d$/.test(n.props.source?.uri));
+    expect(drawn.map((n) => [n.props.source.uri, look(n).height, n.props.contentFit])).toEqual([
+      ['m1', 300, 'cover'],
+      ['m2', 300, 'cover'],
+    ]);
+    fireEvent.press(screen.getAllByTestId('post_body.photo')[1]);
+    const viewer = screen.root.findAll((n) => Array.isArray(n.props.images) && 'index' in n.props);
+    expect(viewer[0].props.images.map((i: { url: string }) => i.url)).toEqual(['o1', 'o2']);
+    expect(viewer[0].props.index).toBe(1);
+    expect(unlockOrientation).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('post_image_viewer.close'));
+    expect(screen.queryByTestId('post_image_viewer')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['liked', true, ['like #C92E32', 'comment #B3B3B3'], '#C92E32'],
+    ['not liked', false, ['likeEmply #B3B3B3', 'comment #B3B3B3'], '#B3B3B3'],
+  ])('a post %s shows its like and comment counts', async (_, liked, drawn, colour) => {
+    await show({ user_id: 0, post_like: liked, likecount: 4, commentcount: 7 });
+    expect(icons().filter((i) => /^(like|comment)/.test(i))).toEqual(drawn);
+    expect(look(screen.getByText('4')).color).toBe(colour);
+    expect(screen.getByTestId('post_body.comment_count')).toHaveTextContent('7');
   });
 });
