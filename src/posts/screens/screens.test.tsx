@@ -2,7 +2,14 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Image } from 'expo-image';
-import { Dimensions, Linking, StyleSheet, TextInput } from 'react-native';
+import {
+  Dimensions,
+  Linking,
+  StyleSheet,
+  TextInput,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NavRoute } from '../../navigation/navState';
@@ -518,8 +525,8 @@ describe('the post in full', () => {
     await flush();
     return jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
   };
-  const look = (node: { props: { style?: unknown } }) =>
-    StyleSheet.flatten(node.props.style as never);
+  const look = (node: { props: { style?: StyleProp<TextStyle> } }) =>
+    StyleSheet.flatten(node.props.style) ?? {};
   const icons = () =>
     screen.root
       .findAll(
