@@ -388,9 +388,11 @@ describe('a single post opened from the comment button', () => {
       postStore: 'currentUserStream',
       commentInputFocus,
     });
-    mount(store, <PostSingle {...props(single)} />);
+    const view = mount(store, <PostSingle {...props(single)} />);
     act(() => void jest.advanceTimersByTime(1000));
     expect(store.getState().commentsStack.commentsAreasData[single.key].focus).toBe(focus);
+    // Closed while its timers are still the test's own.
+    view.unmount();
   });
 });
 
