@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -12,7 +12,7 @@ import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
 import { CommentInput } from './CommentInput';
 import { CommentItem, commentSheet } from './CommentItem';
-import { setCommentAreaReplyDataById } from '../commentActions';
+import { setCommentAreaReplyDataById, toggleCommentAreaById } from '../commentActions';
 import { CommentList } from './CommentList';
 
 jest.mock('../../navigation/NavigationService', () =>
@@ -662,6 +662,20 @@ describe('the comment input and its area', () => {
     expect(area().focus).toBe(false);
     view.unmount();
     expect(area()).toBeUndefined();
+  });
+
+  it('takes the keyboard focus when its area asks, and hides the keyboard when it stops', () => {
+    const store = makeStore({ user: signedIn });
+    mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    const input = screen.UNSAFE_getByType(TextInput).instance as TextInput;
+    const focus = jest.spyOn(input, 'focus');
+    jest.spyOn(input, 'isFocused').mockReturnValue(true);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(() => void store.dispatch(toggleCommentAreaById('area', true)));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => void store.dispatch(toggleCommentAreaById('area', false)));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('draws the reply banner with the name in medium weight and a grey close', () => {
