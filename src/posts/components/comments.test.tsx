@@ -671,6 +671,9 @@ describe('the comment input and its area', () => {
     const focus = jest.spyOn(input, 'focus');
     jest.spyOn(input, 'isFocused').mockReturnValue(true);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    // The stand-in input's methods are shared by every input drawn so far.
+    focus.mockClear();
+    dismiss.mockClear();
     act(() => void store.dispatch(toggleCommentAreaById('area', true)));
     expect(focus).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();

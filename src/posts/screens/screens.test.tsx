@@ -420,6 +420,8 @@ describe('the composer form', () => {
     expect(draft().description).toBe('kept text!');
     expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('kept text!');
     const focus = jest.spyOn(input.instance as TextInput, 'focus');
+    // The stand-in input's methods are shared by every input drawn so far.
+    focus.mockClear();
     fireEvent.press(screen.getByTestId('post_composer'));
     expect(focus).toHaveBeenCalled();
   });
