@@ -301,7 +301,7 @@ describe('the top and foot of a stream', () => {
     });
   });
 
-  it('a blocked profile stream shows the lock with its title and text', () => {
+  it('a blocked profile stream shows the lock on a white card with its title and text', () => {
     const fresh = makeStore().getState();
     const store = makeStore({
       user: signedIn,
@@ -314,6 +314,8 @@ describe('the top and foot of a stream', () => {
       </Provider>,
     );
     const notice = screen.getByTestId('locked_notice');
+    // In a stream it stands as a white card.
+    expect(notice).toHaveStyle({ backgroundColor: '#fff', padding: 20 });
     const [icon] = notice.findAll((n) => n.props.name === 'lock');
     expect([icon.props.width, icon.props.height, icon.props.fill]).toEqual([64, 64, '#CDD0D6']);
     const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -61,7 +61,7 @@ it('a photo picked while Android had closed the app lands in the draft of the co
   expect(screen.getAllByTestId('post_composer.photo')).toHaveLength(1);
 });
 
-it('picks add up in the draft, each asking for ten photos at most; a failed pick changes nothing', async () => {
+it('picks add up in the draft, each asking for ten photos at most; a cancelled or failed pick changes nothing', async () => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const picker = jest.mocked(ExponentImagePicker);
   const picked = (...names: string[]) => ({
@@ -72,10 +72,11 @@ it('picks add up in the draft, each asking for ten photos at most; a failed pick
   picker.launchImageLibraryAsync
     .mockResolvedValueOnce(picked('a.jpg', 'b.jpg'))
     .mockResolvedValueOnce(picked('c.jpg'))
+    .mockResolvedValueOnce({ canceled: true, assets: null })
     .mockRejectedValueOnce(new Error('no access'));
   const store = makeStore({ user: signedIn });
   draw(store);
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 4; i++) {
     fireEvent.press(screen.getByTestId('post_composer.attach'));
     await act(() => new Promise((r) => setTimeout(r, 0)));
   }
@@ -90,5 +91,5 @@ it('picks add up in the draft, each asking for ten photos at most; a failed pick
     picker.launchImageLibraryAsync.mock.calls.map(
       ([o]: [{ selectionLimit?: number }]) => o.selectionLimit,
     ),
-  ).toEqual([10, 10, 10]);
+  ).toEqual([10, 10, 10, 10]);
 });

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import {
   Dimensions,
   Linking,
+  Modal,
   StyleSheet,
   TextInput,
   type StyleProp,
@@ -583,6 +584,14 @@ describe('the post in full', () => {
     expect(viewer[0].props.images.map((i: { url: string }) => i.url)).toEqual(['o1', 'o2']);
     expect(viewer[0].props.index).toBe(1);
     expect(unlockOrientation).toHaveBeenCalled();
+    // A see-through window that turns with the phone, and that the back key leaves open.
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props).toMatchObject({ transparent: true });
+    expect(modal.props.supportedOrientations).toEqual(
+      expect.arrayContaining(['portrait', 'landscape']),
+    );
+    act(() => modal.props.onRequestClose());
+    expect(screen.getByTestId('post_image_viewer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post_image_viewer.close'));
     expect(screen.queryByTestId('post_image_viewer')).toBeNull();
     expect(lockPortrait).toHaveBeenCalled();
