@@ -320,6 +320,10 @@ describe('the bars of the post screens', () => {
     expect(icons()).toEqual(drawn);
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByTestId('post_composer.submit')).toHaveTextContent(submit);
+    expect(StyleSheet.flatten(screen.getByText(submit).props.style)).toMatchObject({
+      color: '#fff',
+      fontSize: 17,
+    });
   });
 
   it("the home bar's post button is a white 25-point icon that opens the composer for the home stream", () => {
