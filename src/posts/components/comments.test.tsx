@@ -628,6 +628,20 @@ describe('the sheets and dialog of a comment', () => {
     expect(screen.queryByTestId('comment_edit')).toBeNull();
   });
 
+  it('a comment is liked by its own id', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostlike': () => ({ Ack: 1, status: 1 }),
+    });
+    const store = showOne('comment', 2);
+    fireEvent.press(screen.getAllByTestId('comment.like')[0]);
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ type: 2, user_id: 1, post_id: 100 }]);
+    expect(store.getState().commentsStack.list.post_9.list[100]).toMatchObject({
+      post_like: true,
+      likecount: 1,
+    });
+  });
+
   it('Cancel in the dialog sends nothing and closes it', async () => {
     const requests = fakeServer({});
     showOne('comment', 1);
