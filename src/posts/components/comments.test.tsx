@@ -102,6 +102,7 @@ describe('the comment list', () => {
     expect(shown()).toBe(12);
     expect(next()).toBeNull();
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('comment_list.load_failed')).toBeNull();
   });
 
   it('after a local add (6 held of 12) still shows its control, and asks page 2', async () => {
@@ -239,6 +240,7 @@ describe('the comment input', () => {
     });
     const store = makeStore({ user: signedIn });
     mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    expect(screen.queryByText(/Reply to/)).toBeNull();
     act(() => {
       store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
     });
@@ -254,7 +256,7 @@ describe('the comment input', () => {
     });
     fireEvent.press(screen.getByTestId('comment_input.reply_close'));
     expect(area().reply).toEqual({});
-    expect(screen.queryByText('Noor Haddad')).toBeNull();
+    expect(screen.queryByText(/Reply to/)).toBeNull();
   });
 
   it.each([
@@ -561,6 +563,7 @@ describe('the sheets and dialog of a comment', () => {
     return store;
   }
   const longPress = () => {
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
     fireEvent(screen.getAllByTestId('comment.row')[0], 'longPress');
     act(() => void jest.advanceTimersByTime(500));
   };
