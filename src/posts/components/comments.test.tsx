@@ -711,3 +711,31 @@ describe('the comment input and its area', () => {
     expect(close.findAll((n) => n.props.name === 'closed')[0].props.fill).toBe('#7F8896');
   });
 });
+
+it('a reply sent to a comment without replies shows under it', async () => {
+  fakeServer({
+    'POST /enrichment/appuseraddpostcomment': () => ({
+      Ack: 1,
+      PostCommentDetails: mkComment(301, { user_id: 1, comment_id: 100 }),
+    }),
+  });
+  const store = makeStore({
+    user: signedIn,
+    commentsStack: {
+      list: { post_9: { list: { 100: { ...mkComment(100), replies: {} } }, loading: false } },
+      commentsAreasData: {},
+    },
+  } as never);
+  mount(
+    store,
+    <>
+      <CommentItem postId={9} commentId={100} commentAreaId="area" />
+      <CommentInput postId={9} commentAreaId="area" />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('comment.reply'));
+  fireEvent.changeText(screen.getByTestId('comment_input.text'), 'yes');
+  fireEvent.press(screen.getByText('Send'));
+  await flush();
+  expect(screen.getByTestId('comment.301')).toBeTruthy();
+});
