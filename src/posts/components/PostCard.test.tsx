@@ -339,3 +339,94 @@ it('a card whose post is no longer held draws nothing', () => {
   );
   expect(screen.toJSON()).toBeNull();
 });
+
+describe("a card's pictures", () => {
+  const uris = (within: ReactTestInstance) =>
+    within.findAll((n) => typeof n.props.source?.uri === 'string').map((n) => n.props.source.uri);
+  const look = (n: ReactTestInstance) => StyleSheet.flatten(n.props.style) ?? {};
+
+  it.each<[number, number, string[], string | undefined]>([
+    [2, 2, ['s0', 's1'], undefined],
+    [3, 1, ['m0', 's1', 's2'], '50%'],
+    [4, 1, ['m0', 's1', 's2', 's3'], '66.666%'],
+    [6, 1, ['m0', 's1', 's2', 's3'], '66.666%'],
+  ])('%i pictures fill a block of shape %p', (count, aspectRatio, drawn, mainHeight) => {
+    show(mkPost(5, { images: pictures(count) }));
+    const grid = screen.getByTestId('post_card.photos');
+    expect(look(grid).aspectRatio).toBe(aspectRatio);
+    expect(uris(grid)).toEqual(drawn);
+    const main = grid.findAll((n) => n.props.source?.uri === 'm0')[0];
+    expect(main && look(main).height).toBe(mainHeight);
+    const dimmed = grid.findAll((n) => look(n).opacity === 0.3 && n.props.source);
+    expect(dimmed.map((n) => n.props.source.uri)).toEqual(count > 4 ? ['s3'] : []);
+  });
+
+  it('marks the hidden ones in the brand colour at size 30', () => {
+    show(mkPost(5, { images: pictures(7) }));
+    expect(StyleSheet.flatten(screen.getByText('+3').props.style)).toMatchObject({
+      color: '#C92E32',
+      fontSize: 30,
+    });
+  });
+});
+
+describe("a card's link preview", () => {
+  it('shows its picture, title, description and one-line address; the address opens the link', async () => {
+    const { Linking } = jest.requireActual('react-native');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const preview = {
+      url: 'https://a.test',
+      title: 'T',
+      description: 'D',
+      image: { medium: 'pm' },
+    };
+    show(mkPost(5, { description: '', sharing_data: preview }));
+    const block = screen.getByTestId('post_card.preview');
+    const picture = block.findAll((n) => n.props.source?.uri === 'pm')[0];
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 200 });
+    expect(StyleSheet.flatten(screen.getByText('T').props.style)).toMatchObject({
+      color: '#C92E32',
+      fontSize: 17,
+    });
+    expect(StyleSheet.flatten(screen.getByText('D').props.style)).toMatchObject({ fontSize: 15 });
+    const address = screen.getByText('https://a.test');
+    expect(address.props.numberOfLines).toBe(1);
+    fireEvent.press(address);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://a.test'));
+    expect(NavigationService.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an address shows no box', { title: 'T', image: { medium: 'pm' } }, false],
+    ['with one shows it', { url: 'https://a.test', title: 'T' }, true],
+  ])('a preview %s', (_, preview, box) => {
+    show(mkPost(5, { description: '', sharing_data: preview }));
+    expect(screen.queryByText('T') !== null).toBe(box);
+  });
+});
+
+it.each([
+  ['with a preview', { url: 'https://a.test' }, '#C92E32'],
+  ['without one', undefined, undefined],
+])('the addresses in a card text %s are drawn in their colour', (_, preview, colour) => {
+  show(mkPost(5, { description: 'see https://b.test now', sharing_data: preview }));
+  const [drawn] = screen.getAllByText('https://b.test', {
+    includeHiddenElements: true,
+    exact: false,
+  });
+  const inner = drawn.findAll((n) => n.props.children === 'https://b.test');
+  expect(inner.length ? StyleSheet.flatten(inner[0].props.style)?.color : undefined).toBe(colour);
+});
+
+it('"Read More" is grey at size 15', () => {
+  show(mkPost(5, { description: 'long' }));
+  const whole = screen
+    .getAllByText('long', { includeHiddenElements: true })
+    .find((t) => t.props.onTextLayout);
+  fireEvent(whole!, 'textLayout', { nativeEvent: { lines: Array.from({ length: 4 }) } });
+  expect(StyleSheet.flatten(screen.getByText('Read More').props.style)).toMatchObject({
+    color: '#B3B3B3',
+    fontSize: 15,
+  });
+});

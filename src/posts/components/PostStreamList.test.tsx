@@ -7,8 +7,10 @@ import {
   screen,
 } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
 import { backAction, navigateAction } from '../../navigation/actions';
+import { NavigationService } from '../../navigation/NavigationService';
 import { RouteContext, type RouteScope } from '../../navigation/routeContext';
 import { logger } from '../../platform/logger';
 import { fakeServer, type FakeRequest } from '../testing/fakeServer';
@@ -279,6 +281,51 @@ describe('the top and foot of a stream', () => {
       expect(screen.queryByText('Bulid Connections') !== null).toBe(shown);
     },
   );
+
+  it.each([
+    ['the home stream', 'currentUserStream', 1],
+    ['the own profile', 'usersStreams', 1],
+    ["a connection's profile", 'usersStreams', 7],
+  ] as const)('the create row of %s opens the composer for it', (_n, postStore, masterId) => {
+    showEnded(postStore, masterId, 2);
+    const row = screen.getByTestId('post_stream.create');
+    const [disc] = row.findAll((n) => typeof n.type === 'string' && n !== row);
+    expect(disc).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
+    expect(row.findAll((n) => n.props.source?.uri === 'http://x/me.jpg').length).toBeGreaterThan(0);
+    const [label] = row.findAll((n) => /^Share with your thoughts…/.test(n.props.children));
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#7F8896', fontSize: 15 });
+    fireEvent.press(row);
+    expect(NavigationService.navigate).toHaveBeenLastCalledWith('PostCreateEdit', {
+      masterId,
+      postStore,
+    });
+  });
+
+  it('a blocked profile stream shows the lock on a white card with its title and text', () => {
+    const fresh = makeStore().getState();
+    const store = makeStore({
+      user: signedIn,
+      nav: tabsState([route('PostStream')]),
+      post: { ...fresh.post, usersStreams: { 7: { ...stream(), blocked: true } } },
+    } as never);
+    render(
+      <Provider store={store}>
+        <PostStreamList postStore="usersStreams" masterId={7} userId={7} />
+      </Provider>,
+    );
+    const notice = screen.getByTestId('locked_notice');
+    // In a stream it stands as a white card.
+    expect(notice).toHaveStyle({ backgroundColor: '#fff', padding: 20 });
+    const [icon] = notice.findAll((n) => n.props.name === 'lock');
+    expect([icon.props.width, icon.props.height, icon.props.fill]).toEqual([64, 64, '#CDD0D6']);
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('This User is Private')).toMatchObject({
+      color: '#7F8896',
+      fontSize: 20,
+      fontWeight: '500',
+    });
+    expect(look('Connect with this user to see their info.')).toMatchObject({ fontSize: 13 });
+  });
 
   it('the home stream’s create row invites with a trailing blank', () => {
     showEnded('currentUserStream', 1);

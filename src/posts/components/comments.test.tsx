@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import dayjs from 'dayjs';
+import { ActivityIndicator, Keyboard, StyleSheet, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,7 +12,7 @@ import { current, makeStore, signedIn } from '../testing/harness';
 import type { CommentRecord } from '../types';
 import { CommentInput } from './CommentInput';
 import { CommentItem, commentSheet } from './CommentItem';
-import { setCommentAreaReplyDataById } from '../commentActions';
+import { setCommentAreaReplyDataById, toggleCommentAreaById } from '../commentActions';
 import { CommentList } from './CommentList';
 
 jest.mock('../../navigation/NavigationService', () =>
@@ -101,6 +102,7 @@ describe('the comment list', () => {
     expect(shown()).toBe(12);
     expect(next()).toBeNull();
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('comment_list.load_failed')).toBeNull();
   });
 
   it('after a local add (6 held of 12) still shows its control, and asks page 2', async () => {
@@ -238,6 +240,7 @@ describe('the comment input', () => {
     });
     const store = makeStore({ user: signedIn });
     mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    expect(screen.queryByText(/Reply to/)).toBeNull();
     act(() => {
       store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
     });
@@ -253,7 +256,7 @@ describe('the comment input', () => {
     });
     fireEvent.press(screen.getByTestId('comment_input.reply_close'));
     expect(area().reply).toEqual({});
-    expect(screen.queryByText('Noor Haddad')).toBeNull();
+    expect(screen.queryByText(/Reply to/)).toBeNull();
   });
 
   it.each([
@@ -524,4 +527,215 @@ describe('a comment item drawn and tapped', () => {
       focus: true,
     });
   });
+});
+
+describe('the sheets and dialog of a comment', () => {
+  const reply = mkComment(200, { comment_id: 100, user_id: 3 });
+  function showOne(record: 'comment' | 'reply', userId: number) {
+    const comment = mkComment(100, {
+      user_id: record === 'comment' ? userId : 2,
+      author: { name: 'Noor Haddad', profile_image: 'https://a.test/n.jpg' },
+      c_date: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    });
+    const ownReply = { ...reply, user_id: record === 'reply' ? userId : 3 };
+    const store = makeStore({
+      user: signedIn,
+      commentsStack: {
+        list: {
+          post_9: {
+            list: { 100: { ...comment, replies: { list: { 200: ownReply }, totalCount: 1 } } },
+            loading: false,
+            totalCount: 1,
+          },
+        },
+        commentsAreasData: { area: { reply: {}, value: '', focus: false } },
+      },
+    } as never);
+    mount(
+      store,
+      <CommentItem
+        postId={9}
+        commentId={100}
+        replyId={record === 'reply' ? 200 : undefined}
+        commentAreaId="area"
+      />,
+    );
+    return store;
+  }
+  const longPress = () => {
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
+    fireEvent(screen.getAllByTestId('comment.row')[0], 'longPress');
+    act(() => void jest.advanceTimersByTime(500));
+  };
+  const choose = (entry: string) => {
+    fireEvent.press(screen.getByText(entry));
+    act(() => void jest.advanceTimersByTime(500));
+  };
+
+  it("another member's reply opens no sheet; another member's comment offers Reply", () => {
+    showOne('reply', 3);
+    longPress();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    screen.unmount();
+    const store = showOne('comment', 2);
+    longPress();
+    expect(screen.queryByText('Edit')).toBeNull();
+    choose('Reply');
+    expect(store.getState().commentsStack.commentsAreasData.area).toMatchObject({
+      reply: { postId: 9, commentId: 100, user: { name: 'Noor Haddad' } },
+      focus: true,
+    });
+  });
+
+  it('an own comment is deleted from its sheet without a question, and leaves the list', async () => {
+    const requests = fakeServer({ 'POST /users/appuserpostdelete': () => ({ Ack: 1 }) });
+    const store = showOne('comment', 1);
+    longPress();
+    choose('Delete');
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ post_type: 'C', post_id: 100 }]);
+    expect(store.getState().commentsStack.list.post_9.list).toEqual({});
+  });
+
+  it('an own reply edited in the dialog takes the new text under its parent', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appusereditcomment': () => ({ Ack: 1, dataDetails: { comment: 'new' } }),
+    });
+    const store = showOne('reply', 1);
+    longPress();
+    choose('Edit');
+    const input = screen.getByTestId('comment_edit.input');
+    expect(input.props).toMatchObject({
+      value: 'comment 200',
+      placeholder: 'Comment',
+      autoFocus: true,
+    });
+    for (const label of ['Cancel', 'Update']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+        color: '#fff',
+        fontWeight: 'bold',
+      });
+      expect(StyleSheet.flatten(screen.getByText(label).parent!.parent!.props.style)).toMatchObject(
+        {
+          backgroundColor: '#C92E32',
+        },
+      );
+    }
+    fireEvent.changeText(input, 'new');
+    fireEvent.press(screen.getByText('Update'));
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ comment: 'new', id: 200 }]);
+    expect(store.getState().commentsStack.list.post_9.list[100].replies.list?.[200].comment).toBe(
+      'new',
+    );
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
+  });
+
+  it('a comment is liked by its own id', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appuseraddpostlike': () => ({ Ack: 1, status: 1 }),
+    });
+    const store = showOne('comment', 2);
+    fireEvent.press(screen.getAllByTestId('comment.like')[0]);
+    await flush();
+    expect(requests.map((r) => r.body)).toEqual([{ type: 2, user_id: 1, post_id: 100 }]);
+    expect(store.getState().commentsStack.list.post_9.list[100]).toMatchObject({
+      post_like: true,
+      likecount: 1,
+    });
+  });
+
+  it('Cancel in the dialog sends nothing and closes it', async () => {
+    const requests = fakeServer({});
+    showOne('comment', 1);
+    longPress();
+    choose('Edit');
+    fireEvent.changeText(screen.getByTestId('comment_edit.input'), 'changed');
+    fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    expect(requests).toHaveLength(0);
+    expect(screen.queryByTestId('comment_edit')).toBeNull();
+  });
+
+  it('shows the date upper case in small grey, and the replies indented 80 below', () => {
+    showOne('comment', 2);
+    const date = screen.getByText(/^TODAY AT \d{1,2}:\d{2} [AP]M$/);
+    expect(StyleSheet.flatten(date.props.style)).toMatchObject({ color: '#B3B3B3', fontSize: 12 });
+    let box = screen.getByTestId('reply_list.100').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.marginLeft === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ marginLeft: 80 });
+    expect(screen.getByTestId('comment.200')).toBeTruthy();
+  });
+});
+
+describe('the comment input and its area', () => {
+  it('marks the focus as the input gains and loses it, and drops the area when it closes', () => {
+    const store = makeStore({ user: signedIn });
+    const view = mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    const area = () => store.getState().commentsStack.commentsAreasData.area;
+    fireEvent(screen.getByTestId('comment_input.text'), 'focus');
+    expect(area().focus).toBe(true);
+    fireEvent(screen.getByTestId('comment_input.text'), 'blur');
+    expect(area().focus).toBe(false);
+    view.unmount();
+    expect(area()).toBeUndefined();
+  });
+
+  it('takes the keyboard focus when its area asks, and hides the keyboard when it stops', () => {
+    const store = makeStore({ user: signedIn });
+    mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    const input = screen.UNSAFE_getByType(TextInput).instance as TextInput;
+    const focus = jest.spyOn(input, 'focus');
+    jest.spyOn(input, 'isFocused').mockReturnValue(true);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    // The stand-in input's methods are shared by every input drawn so far.
+    focus.mockClear();
+    dismiss.mockClear();
+    act(() => void store.dispatch(toggleCommentAreaById('area', true)));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => void store.dispatch(toggleCommentAreaById('area', false)));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the reply banner with the name in medium weight and a grey close', () => {
+    const store = makeStore({ user: signedIn });
+    mount(store, <CommentInput postId={9} commentAreaId="area" />);
+    act(() => {
+      store.dispatch(setCommentAreaReplyDataById('area', 9, 100, { name: 'Noor Haddad' }));
+    });
+    expect(StyleSheet.flatten(screen.getByText('Noor Haddad').props.style)).toMatchObject({
+      fontWeight: '500',
+    });
+    const close = screen.getByTestId('comment_input.reply_close');
+    expect(close.findAll((n) => n.props.name === 'closed')[0].props.fill).toBe('#7F8896');
+  });
+});
+
+it('a reply sent to a comment without replies shows under it', async () => {
+  fakeServer({
+    'POST /enrichment/appuseraddpostcomment': () => ({
+      Ack: 1,
+      PostCommentDetails: mkComment(301, { user_id: 1, comment_id: 100 }),
+    }),
+  });
+  const store = makeStore({
+    user: signedIn,
+    commentsStack: {
+      list: { post_9: { list: { 100: { ...mkComment(100), replies: {} } }, loading: false } },
+      commentsAreasData: {},
+    },
+  } as never);
+  mount(
+    store,
+    <>
+      <CommentItem postId={9} commentId={100} commentAreaId="area" />
+      <CommentInput postId={9} commentAreaId="area" />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('comment.reply'));
+  fireEvent.changeText(screen.getByTestId('comment_input.text'), 'yes');
+  fireEvent.press(screen.getByText('Send'));
+  await flush();
+  expect(screen.getByTestId('comment.301')).toBeTruthy();
 });

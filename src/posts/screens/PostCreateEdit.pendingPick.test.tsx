@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../navigation/routeContext';
+import ExponentImagePicker from 'expo-image-picker/src/ExponentImagePicker';
+
+import { logger } from '../../platform/logger';
 import { collectPendingPick } from '../../platform/photoPicker';
 import type { AppStore } from '../../store/store';
 import { makeStore, route, signedIn } from '../testing/harness';
@@ -56,4 +59,37 @@ it('a photo picked while Android had closed the app lands in the draft of the co
     { uri: 'file:///cache/ImagePicker/p1.jpg', type: 'image/png', name: 'p1.jpg' },
   ]);
   expect(screen.getAllByTestId('post_composer.photo')).toHaveLength(1);
+});
+
+it('picks add up in the draft, each asking for ten photos at most; a cancelled or failed pick changes nothing', async () => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const picker = jest.mocked(ExponentImagePicker);
+  const picked = (...names: string[]) => ({
+    canceled: false,
+    assets: names.map((n) => ({ uri: `file:///cache/${n}`, mimeType: 'image/jpeg' })),
+  });
+  picker.launchImageLibraryAsync.mockClear();
+  picker.launchImageLibraryAsync
+    .mockResolvedValueOnce(picked('a.jpg', 'b.jpg'))
+    .mockResolvedValueOnce(picked('c.jpg'))
+    .mockResolvedValueOnce({ canceled: true, assets: null })
+    .mockRejectedValueOnce(new Error('no access'));
+  const store = makeStore({ user: signedIn });
+  draw(store);
+  for (let i = 0; i < 4; i++) {
+    fireEvent.press(screen.getByTestId('post_composer.attach'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+  }
+  expect(store.getState().post.newEditPost.images).toEqual(
+    ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => ({
+      uri: `file:///cache/${name}`,
+      type: 'image/jpeg',
+      name,
+    })),
+  );
+  expect(
+    picker.launchImageLibraryAsync.mock.calls.map(
+      ([o]: [{ selectionLimit?: number }]) => o.selectionLimit,
+    ),
+  ).toEqual([10, 10, 10, 10]);
 });

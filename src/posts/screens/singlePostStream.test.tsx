@@ -104,5 +104,6 @@ describe('a single post whose stream another screen dropped', () => {
     await flush();
     expect(requests.filter((r) => r.path === '/enrichment/apppostbyid')).toHaveLength(1);
     expect(screen.getByText('fetched again')).toBeTruthy();
+    expect(store.getState().post.usersStreams[2].list[50]).toMatchObject({ outOfStock: true });
   });
 });
