@@ -39,7 +39,7 @@ export function summarise(reportFile, { only = [] } = {}) {
     const lines = source.split('\n');
     for (const m of mutants) {
       row.mutants++;
-      if (m.status === 'Survived' && held.has(mutantKey(file, m))) {
+      if (['Survived', 'Ignored'].includes(m.status) && held.has(mutantKey(file, m))) {
         row.static++;
         continue;
       }
