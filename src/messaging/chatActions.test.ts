@@ -151,6 +151,7 @@ describe('chat actions', () => {
     ['a text', 'Hi', 0, 'No\nYour message "Hi" was not sent.'],
     ['a text with photos', 'Hi', 2, 'No\nYour message "Hi" with 2 photos was not sent.'],
     ['a photo alone', '', 1, 'No\nYour 1 photo was not sent.'],
+    ['photos alone', ' ', 2, 'No\nYour 2 photos were not sent.'],
   ])('a send refused after its conversation closed names %s it lost', async (_, text, n, said) => {
     const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
     const picked = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
