@@ -81,6 +81,16 @@ describe('chat actions', () => {
     expect(Object.keys(h.store.getState().chat.chat.list)).toEqual(['1', '2']);
   });
 
+  it('the list flag stands while its page is asked', async () => {
+    const h = harness({}, { 'GET /chats': page([], 1, 1) });
+    const held = holdReplies();
+    const pending = h.store.dispatch(chatsFetch());
+    expect(h.store.getState().chat.chat.loading).toBe(true);
+    held.release();
+    await pending;
+    expect(h.store.getState().chat.chat.loading).toBe(false);
+  });
+
   it('a failed list fetch clears the flag and keeps nextItemsPresent', async () => {
     const h = harness({}, { 'GET /chats': failure });
     await h.store.dispatch(chatsFetch());
@@ -246,6 +256,19 @@ describe('older messages end where the server brings nothing older', () => {
       nextItemsPresent: false,
       loading: false,
     });
+  });
+
+  it('a page bringing only messages between those held leaves nothing more to ask', async () => {
+    const held = heldAt('2024-05-20 10:00:00');
+    held.chat.message.list = {
+      ...held.chat.message.list,
+      45: toMessageRecord(msg(45, '2024-05-20 11:00:00')),
+    };
+    const h = harness(held, {
+      'GET /chats/9/relationships/messages': page([msg(42, '2024-05-20 10:30:00')], 1, 5),
+    });
+    await h.store.dispatch(messagesFetch(9));
+    expect(h.store.getState().chat.message.nextItemsPresent).toBe(false);
   });
 
   it.each([
