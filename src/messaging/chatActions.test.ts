@@ -111,7 +111,7 @@ describe('chat actions', () => {
     });
   });
 
-  it('chatCreateGet opens the conversation with the other member, and a failure nothing', async () => {
+  it('chatCreateGet opens the conversation with the other member; a failure or no other member, nothing', async () => {
     const h = harness({}, { 'GET /chats/4': { Ack: 1, data: chat(12, 'x') } });
     await h.store.dispatch(chatCreateGet({ userId: 4 }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('ChatSingle', {
@@ -122,6 +122,10 @@ describe('chat actions', () => {
     const f = harness({}, { 'GET /chats/4': failure });
     (NavigationService.navigate as jest.Mock).mockClear();
     await f.store.dispatch(chatCreateGet({ userId: 4 }));
+    // A reply naming no other member has nobody to open a conversation with.
+    const alone = { ...chat(12, 'x'), members: { data: [{ id: 1, name: 'Amara' }] } };
+    const g = harness({}, { 'GET /chats/4': { Ack: 1, data: alone } });
+    await g.store.dispatch(chatCreateGet({ userId: 4 }));
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
