@@ -238,13 +238,13 @@ describe('the one conversation the message half holds', () => {
 });
 
 describe('older messages end where the server brings nothing older', () => {
-  const heldAt = (createdAt: unknown) => ({
+  const heldAt = (createdAt: unknown, more: ChatState['message']['list'] = {}) => ({
     chat: {
       ...initial,
       message: {
         ...initial.message,
         chatId: 9,
-        list: { 40: toMessageRecord({ id: 40, text: 't', createdAt } as ServerMessage) },
+        list: { 40: toMessageRecord({ id: 40, text: 't', createdAt } as ServerMessage), ...more },
       },
     },
   });
@@ -263,11 +263,9 @@ describe('older messages end where the server brings nothing older', () => {
   });
 
   it('a page bringing only messages between those held leaves nothing more to ask', async () => {
-    const held = heldAt('2024-05-20 10:00:00');
-    held.chat.message.list = {
-      ...held.chat.message.list,
+    const held = heldAt('2024-05-20 10:00:00', {
       45: toMessageRecord(msg(45, '2024-05-20 11:00:00')),
-    };
+    });
     const h = harness(held, {
       'GET /chats/9/relationships/messages': page([msg(42, '2024-05-20 10:30:00')], 1, 5),
     });
