@@ -81,6 +81,16 @@ describe('chat actions', () => {
     expect(Object.keys(h.store.getState().chat.chat.list)).toEqual(['1', '2']);
   });
 
+  it('the list flag stands while its page is asked', async () => {
+    const h = harness({}, { 'GET /chats': page([], 1, 1) });
+    const held = holdReplies();
+    const pending = h.store.dispatch(chatsFetch());
+    expect(h.store.getState().chat.chat.loading).toBe(true);
+    held.release();
+    await pending;
+    expect(h.store.getState().chat.chat.loading).toBe(false);
+  });
+
   it('a failed list fetch clears the flag and keeps nextItemsPresent', async () => {
     const h = harness({}, { 'GET /chats': failure });
     await h.store.dispatch(chatsFetch());
@@ -101,7 +111,7 @@ describe('chat actions', () => {
     });
   });
 
-  it('chatCreateGet opens the conversation with the other member, and a failure nothing', async () => {
+  it('chatCreateGet opens the conversation with the other member; a failure or no other member, nothing', async () => {
     const h = harness({}, { 'GET /chats/4': { Ack: 1, data: chat(12, 'x') } });
     await h.store.dispatch(chatCreateGet({ userId: 4 }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('ChatSingle', {
@@ -112,6 +122,10 @@ describe('chat actions', () => {
     const f = harness({}, { 'GET /chats/4': failure });
     (NavigationService.navigate as jest.Mock).mockClear();
     await f.store.dispatch(chatCreateGet({ userId: 4 }));
+    // A reply naming no other member has nobody to open a conversation with.
+    const alone = { ...chat(12, 'x'), members: { data: [{ id: 1, name: 'Amara' }] } };
+    const g = harness({}, { 'GET /chats/4': { Ack: 1, data: alone } });
+    await g.store.dispatch(chatCreateGet({ userId: 4 }));
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
@@ -151,6 +165,7 @@ describe('chat actions', () => {
     ['a text', 'Hi', 0, 'No\nYour message "Hi" was not sent.'],
     ['a text with photos', 'Hi', 2, 'No\nYour message "Hi" with 2 photos was not sent.'],
     ['a photo alone', '', 1, 'No\nYour 1 photo was not sent.'],
+    ['photos alone', ' ', 2, 'No\nYour 2 photos were not sent.'],
   ])('a send refused after its conversation closed names %s it lost', async (_, text, n, said) => {
     const h = harness({}, { 'POST /chats/9/relationships/messages': failure });
     const picked = { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'p.jpg' };
@@ -223,13 +238,13 @@ describe('the one conversation the message half holds', () => {
 });
 
 describe('older messages end where the server brings nothing older', () => {
-  const heldAt = (createdAt: unknown) => ({
+  const heldAt = (createdAt: unknown, more: ChatState['message']['list'] = {}) => ({
     chat: {
       ...initial,
       message: {
         ...initial.message,
         chatId: 9,
-        list: { 40: toMessageRecord({ id: 40, text: 't', createdAt } as ServerMessage) },
+        list: { 40: toMessageRecord({ id: 40, text: 't', createdAt } as ServerMessage), ...more },
       },
     },
   });
@@ -245,6 +260,17 @@ describe('older messages end where the server brings nothing older', () => {
       nextItemsPresent: false,
       loading: false,
     });
+  });
+
+  it('a page bringing only messages between those held leaves nothing more to ask', async () => {
+    const held = heldAt('2024-05-20 10:00:00', {
+      45: toMessageRecord(msg(45, '2024-05-20 11:00:00')),
+    });
+    const h = harness(held, {
+      'GET /chats/9/relationships/messages': page([msg(42, '2024-05-20 10:30:00')], 1, 5),
+    });
+    await h.store.dispatch(messagesFetch(9));
+    expect(h.store.getState().chat.message.nextItemsPresent).toBe(false);
   });
 
   it.each([

@@ -64,11 +64,14 @@ describe('toMessageRecord', () => {
     expect('system' in toMessageRecord(msg(1, { system }))).toBe(false);
   });
 
-  it('a conversation without a message yet still gives a whole record', () => {
+  it.each([
+    ['an empty last message', { lastMessage: { data: null } }],
+    ['no last message at all', {}],
+  ])('a conversation with %s still gives a whole record', (_n, last) => {
     expect(
       chatReducer(init, {
         type: 'SET_CHAT_TO_CHAT_LIST',
-        chat: { id: 7, lastMessage: { data: null }, members: { data: [] } },
+        chat: { id: 7, ...last, members: { data: [] } },
       }).chat.list[7].lastMessage,
     ).toEqual({
       _id: 0,

@@ -197,15 +197,26 @@ describe('messaging, invitation and connection-request endpoints', () => {
     );
   });
 
-  it('a message goes as a form: the text, then one part per photo', async () => {
-    await ChatApi.messageCreate({ token: t, chatId: 4, text: '', files: [photo, photo] });
-    expect(sent.url).toBe(`${base}/chats/4/relationships/messages`);
-    expect(sent.init.method).toBe('POST');
-    expect(sent.init.headers).toEqual({ Authorization: 'Bearer tk' });
-    expect(appended).toEqual([
-      ['text', ''],
-      ['files[]', photo],
-      ['files[]', photo],
-    ]);
-  });
+  it.each([
+    [
+      'photos alone',
+      '',
+      [photo, photo],
+      [
+        ['text', ''],
+        ['files[]', photo],
+        ['files[]', photo],
+      ],
+    ],
+    ['a text alone', 'Hi there', [], [['text', 'Hi there']]],
+  ])(
+    'a message goes as a form, the text then one part per photo: %s',
+    async (_, text, files, parts) => {
+      await ChatApi.messageCreate({ token: t, chatId: 4, text, files });
+      expect(sent.url).toBe(`${base}/chats/4/relationships/messages`);
+      expect(sent.init.method).toBe('POST');
+      expect(sent.init.headers).toEqual({ Authorization: 'Bearer tk' });
+      expect(appended).toEqual(parts);
+    },
+  );
 });

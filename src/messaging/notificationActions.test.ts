@@ -64,10 +64,13 @@ describe('notification actions', () => {
   });
 
   it('hiding removes the record, keeps the counters and says so', async () => {
-    const h = harness(held(rec(1)));
+    const h = harness(held(rec(1), rec(2)));
     await h.store.dispatch(setNotificationAsHidden(1));
-    expect(h.sent[0].body).toEqual({ is_active: 0 });
-    expect(h.store.getState().notification).toMatchObject({ list: {}, total: 30, totalUnread: 9 });
+    expect(h.sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PATCH', '/notifications/1', { is_active: 0 }],
+    ]);
+    expect(h.store.getState().notification).toMatchObject({ total: 30, totalUnread: 9 });
+    expect(h.store.getState().notification.list).toEqual({ 2: rec(2) });
     expect(showAlert).toHaveBeenCalledWith('', 'Selected notification was hidden');
   });
 });

@@ -30,17 +30,26 @@ describe('notificationReducer', () => {
     ['a held unread one marked read', held(rec(3)), add(rec(3, 1)), { total: 20, totalUnread: 4 }],
     ['a held read one unread again', held(rec(3, 1)), add(rec(3)), { total: 20, totalUnread: 6 }],
     [
-      'hiding keeps the counters',
-      held(rec(3)),
+      'hiding drops that one alone and keeps the counters',
+      held(rec(3), rec(4)),
       { type: 'REMOVE_NOTIFICATION_FROM_LIST', id: 3 },
-      { list: {}, total: 20, totalUnread: 5 },
+      { list: { 4: rec(4) }, total: 20, totalUnread: 5 },
+    ],
+    [
+      'a record without an id is neither kept nor counted',
+      held(rec(3)),
+      add({ is_read: 0, notification_type: 1 } as never),
+      { list: { 3: rec(3) }, total: 20, totalUnread: 5 },
     ],
     ['the flag', init, { type: 'TOGGLE_NOTIFICATIONS_PRELODER', state: true }, { loading: true }],
     ['other actions change nothing', held(rec(1)), { type: 'OTHER' }, held(rec(1))],
   ];
   it.each(cases)('%s', (_n, before, action, expected) => {
     const frozen = JSON.stringify(before);
-    expect(notificationReducer(before, action as never)).toMatchObject(expected);
+    const { list, ...rest } = expected;
+    const after = notificationReducer(before, action as never);
+    expect(after).toMatchObject(rest);
+    if (list) expect(after.list).toEqual(list);
     expect(JSON.stringify(before)).toBe(frozen);
   });
 });

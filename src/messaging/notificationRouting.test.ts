@@ -1,6 +1,6 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { showAlert } from '../platform/alert';
-import { POST_NOT_FOUND, redirectToNotificationTarget } from './notificationRouting';
+import { redirectToNotificationTarget } from './notificationRouting';
 
 jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn() },
@@ -43,6 +43,12 @@ const cases: [string, number, unknown, Call[]][] = [
     { data: { id: 5, user_id: 2, group_id: 3 } },
     [post('usersStreams', 2) as Call],
   ],
+  [
+    'a post naming a user of no id',
+    1,
+    { data: { id: 5, user_id: null, group_id: 3 } },
+    [['PostSingle', { postId: 5, masterId: null, postStore: 'usersStreams' }, undefined, 'K']],
+  ],
   ['a group post', 1, { data: { id: 5, group_id: 3 } }, [post('groupsStreams') as Call]],
   ['a post naming neither', 2, { data: { id: 5 } }, [post('') as Call]],
   ['a connection request', 6, {}, [['Requests', undefined, undefined, 'K']]],
@@ -57,6 +63,18 @@ const cases: [string, number, unknown, Call[]][] = [
     'an accepted request to a public group',
     10,
     { data: { id: 3, status: 1, group_type: 1, member_type: 2 } },
+    [['Group', { groupId: 3 }, undefined, 'K'], ['GroupStream']],
+  ],
+  [
+    'an accepted request to a private group she does not run',
+    10,
+    { data: { id: 3, status: 1, group_type: 2, member_type: 2 } },
+    [['Group', { groupId: 3 }, undefined, 'K'], ['GroupStream']],
+  ],
+  [
+    'someone joined the public group she runs',
+    18,
+    { data: { id: 3, status: 1, group_type: 1, member_type: 1 } },
     [['Group', { groupId: 3 }, undefined, 'K'], ['GroupStream']],
   ],
   [
@@ -84,6 +102,8 @@ const cases: [string, number, unknown, Call[]][] = [
   ['a refused hub request', 24, { data: { id: 4 } }, []],
   ['an unknown type', 99, { data: { id: 4 } }, []],
   ['a hub type without data', 25, {}, []],
+  ['an accepted connection without data', 7, { data: null }, []],
+  ['a group type without data', 9, {}, []],
 ];
 
 describe('redirectToNotificationTarget', () => {
@@ -94,9 +114,12 @@ describe('redirectToNotificationTarget', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each([1, 2])('type %i without data shows "Post not found" and opens nothing', (type) => {
-    redirectToNotificationTarget(type, {});
-    expect(showAlert).toHaveBeenCalledWith(POST_NOT_FOUND);
+  it.each([
+    [1, {}],
+    [2, { data: null }],
+  ])('type %i without data shows "Post not found" and opens nothing', (type, target) => {
+    redirectToNotificationTarget(type, target as never);
+    expect(showAlert).toHaveBeenCalledWith('Post not found. May be has been deleted before.');
     expect(navigate).not.toHaveBeenCalled();
   });
 

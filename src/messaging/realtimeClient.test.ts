@@ -112,7 +112,9 @@ describe('real-time client', () => {
     await until(() => '5' in store.getState().chat.chat.list, 'the chat');
     expect(store.getState().chat.chat.totalUnread).toBe(3);
 
+    const leave = jest.spyOn(client.echo, 'leave');
     leaveRealtimeChannels(1);
+    expect(leave.mock.calls).toEqual([['notifications.1'], ['chats-list.1']]);
     expect(getRealtimeClient()).toBeNull();
     await until(() => Object.keys(realtime.members()).length === 0, 'the channels left');
     expect(connected(client)).toBe(false);
@@ -130,6 +132,46 @@ describe('real-time client', () => {
     await until(() => '5' in store.getState().chat.chat.list, 'the open chat');
     expect(Object.keys(store.getState().chat.chat.list).sort()).toEqual(['5', '6']);
     expect(Object.keys(store.getState().chat.message.list)).toEqual(['70']);
+  });
+
+  it('events missing their record change nothing, and the channels serve on', async () => {
+    signIn(1, 'token-demo-1');
+    start();
+    await until(joined(1), 'both channels');
+    store.dispatch({ type: 'SET_CHATS_TO_CHAT_LIST', chats: [], totalUnread: 2 });
+    for (const payload of [{}, { notification: {} }, { notification: { data: null } }])
+      realtime.publish('notifications.1', '.notification-added', payload);
+    for (const payload of [{}, { chat: {} }, { chat: { data: 'x' } }])
+      realtime.publish('chats-list.1', '.chat-updated', payload);
+    // No count for her, then no map at all: her count stays.
+    realtime.publish('chats-list.1', '.chat-updated', chatUpdate(5, { 4: 0 }));
+    const { totalUnreadChatsCount: _none, ...withoutCounts } = chatUpdate(6, {});
+    realtime.publish('chats-list.1', '.chat-updated', withoutCounts);
+    realtime.publish('notifications.1', '.notification-added', notification(33));
+    await until(() => '33' in store.getState().notification.list, 'the good notification');
+    await until(() => '6' in store.getState().chat.chat.list, 'the chats');
+    expect(store.getState().notification).toMatchObject({ total: 1, totalUnread: 1 });
+    expect(Object.keys(store.getState().notification.list)).toEqual(['33']);
+    expect(Object.keys(store.getState().chat.chat.list)).toEqual(['5', '6']);
+    expect(store.getState().chat.chat.totalUnread).toBe(2);
+
+    realtime.publish('chats-list.1', '.chat-updated', chatUpdate(7, { 1: 0 }));
+    await until(() => '7' in store.getState().chat.chat.list, 'the last chat');
+    expect(store.getState().chat.chat.totalUnread).toBe(0);
+  });
+
+  it('a reconnect refused its channels leaves nothing on signing out; the endpoint serves on', async () => {
+    signIn(1, 'token-demo-1');
+    const client = start();
+    await until(() => client.joined.size === 2, 'both channels joined');
+    realtime.refuseChannels(true);
+    const refused: string[] = [];
+    socketOf(client).on('subscription_error', (channel: string) => refused.push(channel));
+    (socketOf(client) as unknown as { io: { engine: { close(): void } } }).io.engine.close();
+    await until(() => refused.length === 2, 'both refusals after the reconnect');
+    leaveRealtimeChannels(1);
+    await until(() => realtime.connections() === 0, 'the client gone');
+    expect(realtime.fault()).toBeNull();
   });
 
   it('a replacement closes the old client, so each event is handled once', async () => {
