@@ -147,3 +147,12 @@ it('a page that arrives while the member swipes rebuilds the viewer on the photo
   expect(viewer?.photos).toHaveLength(20);
   expect(viewer?.startIndex).toBe(5);
 });
+
+it('opened on nothing held asks page 1 itself and spins until it comes', async () => {
+  (userGetPhotos as jest.Mock).mockReturnValueOnce(() => new Promise(() => undefined));
+  draw({ userId: 4 });
+  await act(async () => undefined);
+  expect(userGetPhotos).toHaveBeenCalledWith({ userId: 4, page: 1, limit: 10 });
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+  expect(screen.queryByText('No Images')).toBeNull();
+});
