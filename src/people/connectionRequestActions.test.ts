@@ -91,9 +91,12 @@ describe('connection request actions', () => {
     expect(h.store.getState().currentUserConnectionRequests).toEqual({});
   });
 
-  it('a failed outgoing page still clears its flag', async () => {
+  it('asks an outgoing page by page then limit, and a failed one still clears its flag', async () => {
     const h = harness({}, { 'GET /users/1/relationships/outgoing-friends-requests': failure });
-    await h.store.dispatch(userGetOutgoingFriendsRequests({ page: 1, limit: 10 }));
+    await h.store.dispatch(userGetOutgoingFriendsRequests({ page: 2, limit: 10 }));
+    expect(h.sent.map((s) => s.path)).toEqual([
+      '/users/1/relationships/outgoing-friends-requests?page=2&limit=10',
+    ]);
     expect(h.store.getState().currentUserOutgoingFriendsRequests.loading).toBe(false);
   });
 });

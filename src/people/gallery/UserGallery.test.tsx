@@ -1,12 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ScreenNavigation } from '../../navigation/routeContext';
-import { lockPortrait } from '../../platform/orientation';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { store } from '../../store/store';
 import { userGetPhotos } from '../../store/userActions';
-import { SET_USER_IMAGES, USER_REMOVE_FROM_LIST } from '../../store/users';
+import {
+  PHOTO_LIST_PRELOADER_TOGGLE,
+  SET_USER_IMAGES,
+  USER_REMOVE_FROM_LIST,
+} from '../../store/users';
 import { UserGallery } from './UserGallery';
 
 type ViewerProps = {
@@ -50,7 +55,10 @@ const hold = (count: number, totalCount: number) =>
     type: SET_USER_IMAGES,
     userId: 4,
     totalCount,
-    images: Array.from({ length: count }, (_, i) => ({ id: 4000 + i + 1, image: {} })),
+    images: Array.from({ length: count }, (_, i) => ({
+      id: 4000 + i + 1,
+      image: { small: `s${4000 + i + 1}` },
+    })),
   });
 
 beforeEach(() => {
@@ -69,9 +77,51 @@ it('opens the viewer at the given place, newest photo first', () => {
   const close = viewer!.onClose;
   viewer = null;
   act(() => close());
+  act(() => void hold(11, 11));
   expect(viewer).toBeNull();
   expect(lockPortrait).toHaveBeenCalled();
+  expect(userGetPhotos).not.toHaveBeenCalled();
 });
+
+it('shows the count and the small pictures newest first; a tile opens the viewer there', () => {
+  hold(3, 3);
+  draw({ userId: 4 });
+  expect(screen.getByText('Gallery')).toBeTruthy();
+  expect(screen.getByText('PHOTOS (3)')).toBeTruthy();
+  const tiles = screen.getAllByLabelText(/^Photo \d of 3$/);
+  expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual([
+    'Photo 1 of 3',
+    'Photo 2 of 3',
+    'Photo 3 of 3',
+  ]);
+  expect(
+    tiles.map((t) => t.findAll((n) => typeof n.props.source?.uri === 'string')[0].props.source.uri),
+  ).toEqual(['s4003', 's4002', 's4001']);
+  expect(viewer).toBeNull();
+  fireEvent.press(tiles[1]);
+  expect([viewer?.startIndex, viewer?.photos[1].id]).toEqual([1, 4002]);
+  expect(unlockOrientation).toHaveBeenCalled();
+  expect(screen.queryByText('No Images')).toBeNull();
+});
+
+it.each([
+  ['none on the server', 0, 0, false, true, false],
+  ['a page on its way', 3, 12, true, false, true],
+  ['nothing held and a page on its way', 0, 12, true, false, true],
+  ['all held', 3, 3, false, false, false],
+])(
+  'with %s: the "No Images" box or the spinner, or neither',
+  async (...[, held, total, loading, box, spinner]) => {
+    hold(held, total);
+    store.dispatch({ type: PHOTO_LIST_PRELOADER_TOGGLE, userId: 4, state: loading });
+    draw({ userId: 4 });
+    await act(async () => undefined);
+    expect([
+      screen.queryByText('No Images') !== null,
+      screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0,
+    ]).toEqual([box, spinner]);
+  },
+);
 
 it.each([
   [10, 10, 9, null],
@@ -96,4 +146,13 @@ it('a page that arrives while the member swipes rebuilds the viewer on the photo
   act(() => void hold(20, 25));
   expect(viewer?.photos).toHaveLength(20);
   expect(viewer?.startIndex).toBe(5);
+});
+
+it('opened on nothing held asks page 1 itself and spins until it comes', async () => {
+  (userGetPhotos as jest.Mock).mockReturnValueOnce(() => new Promise(() => undefined));
+  draw({ userId: 4 });
+  await act(async () => undefined);
+  expect(userGetPhotos).toHaveBeenCalledWith({ userId: 4, page: 1, limit: 10 });
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+  expect(screen.queryByText('No Images')).toBeNull();
 });

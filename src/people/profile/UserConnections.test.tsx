@@ -1,12 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ScreenNavigation } from '../../navigation/routeContext';
-import { store } from '../../store/store';
+import { fakeServer } from '../../posts/testing/fakeServer';
+import { makeStore, route, signedIn, tabsState } from '../../posts/testing/harness';
+import { store, type AppStore } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
 import { userGetPhotos, userSetToList } from '../../store/userActions';
 import {
@@ -32,9 +34,9 @@ const metrics = {
 const navigation = {
   getParam: (name: string) => ({ userId: 7 })[name as 'userId'],
 } as unknown as ScreenNavigation;
-const draw = () =>
+const draw = (into: AppStore = store) =>
   render(
-    <Provider store={store}>
+    <Provider store={into}>
       <SafeAreaProvider initialMetrics={metrics}>
         <ActionSheetProvider useCustomActionSheet>
           <UserConnections
@@ -69,6 +71,73 @@ it('shows rows highest id first, no button on the own row nor for an unlisted st
   expect(screen.getByLabelText('Cancel M5')).toBeTruthy();
   expect(screen.queryByLabelText(/ M3$/)).toBeNull();
   expect(screen.queryByLabelText('Connect M1')).toBeNull();
+});
+
+describe('a row of the connections tab', () => {
+  // Member 7's connections tab is open, so a sent or withdrawn request is written into its rows.
+  const open = (...rows: ReturnType<typeof row>[]) => {
+    const into = makeStore({
+      user: signedIn as never,
+      nav: tabsState([route('User', { userId: 7 }, [route('UserConnections', { userId: 7 })])]),
+      friendList: {
+        7: { list: Object.fromEntries(rows.map((r) => [r.id, r])), total: rows.length },
+      } as never,
+    });
+    draw(into);
+  };
+  afterEach(() => jest.restoreAllMocks());
+  const look = (label: string) => {
+    const button = screen.getByLabelText(label);
+    const icon = button.findAll((n) => typeof n.props.name === 'string')[0];
+    return [
+      button.findByType(Text).props.children,
+      StyleSheet.flatten(button.props.style).backgroundColor,
+      StyleSheet.flatten(button.findByType(Text).props.style).color,
+      icon ? [icon.props.name, icon.props.fill] : null,
+    ];
+  };
+
+  it('draws each status its own button: text, colour, icon', () => {
+    open(row(2, 0), row(3, 1), row(4, 2), row(5, 5));
+    expect([
+      look('Connect M2'),
+      look('Requested M3'),
+      look('Connected M4'),
+      look('Cancel M5'),
+    ]).toEqual([
+      ['Connect', '#C92E32', '#fff', ['connected', '#fff']],
+      ['Requested', '#7F8896', '#fff', null],
+      ['Connected', '#fff', '#7F8896', ['connect', '#7F8896']],
+      ['Cancel', '#7F8896', '#fff', null],
+    ]);
+  });
+
+  it('"Connect" sends a request and "Cancel" withdraws one, each row then showing the other', async () => {
+    const requests = fakeServer({
+      'POST /users/appsendfriendrequest': () => ({ Ack: 1 }),
+      'DELETE /users/1/relationships/friends/5': () => ({ Ack: 1 }),
+    });
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    open(row(2, 0), row(3, 1), row(4, 2), row(5, 5));
+    for (const label of ['Requested M3', 'Connected M4'])
+      fireEvent.press(screen.getByLabelText(label));
+    await act(async () => fireEvent.press(screen.getByLabelText('Connect M2')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel M5')));
+    expect(requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/users/appsendfriendrequest', { friend_id: 2 }],
+      ['DELETE', '/users/1/relationships/friends/5', undefined],
+    ]);
+    expect(screen.getByLabelText('Cancel M2')).toBeTruthy();
+    expect(screen.getByLabelText('Connect M5')).toBeTruthy();
+  });
+
+  it('a tap on the row opens that member’s profile under a fresh key', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(1700000000555);
+    open(row(2, 0), row(4, 2));
+    fireEvent.press(screen.getByTestId('connection.4'));
+    expect(navigate.mock.calls).toEqual([['User', { userId: 4 }, undefined, '1700000000555']]);
+  });
 });
 
 it.each([

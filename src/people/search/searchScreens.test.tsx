@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -91,6 +91,27 @@ describe('search header with the overview', () => {
     expect(screen.getAllByText('SEE ALL RESULTS')).toHaveLength(1);
   });
 
+  it('a search opened without an id (from the connections tab) searches and shows its results', async () => {
+    fakeServer({
+      'POST /enrichment/appsearchbykeyword': () => ({
+        Ack: 1,
+        TotalSearch: { hubresult_r: [{ id: 2, title: 'Spring Writers' }], hub_count: 1 },
+      }),
+    });
+    const all = { key: 'SearchAll', routeName: 'SearchAll' };
+    draw(
+      <>
+        <SearchHeader
+          scene={{ route: { key: 'S', routeName: 'Search', index: 0, routes: [all] } }}
+        />
+        <SearchAll route={all} />
+      </>,
+    );
+    fireEvent.changeText(screen.getByTestId('search.field'), 'wri');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('HUBS')).toBeTruthy();
+  });
+
   it('drops a pending search when the search closes before it runs', async () => {
     const requests = fakeServer({});
     const { rerender } = draw(overview());
@@ -103,10 +124,19 @@ describe('search header with the overview', () => {
 
   it('marks the pill of the screen in front and switches screens by route name', () => {
     fakeServer({});
-    draw(overview());
+    const routes = [inner('SearchAll'), inner('SearchUsers'), inner('SearchGroups')];
+    const { rerender } = draw(overview());
     const selected = (route: string) =>
       screen.getByTestId(`search_tabs.${route}`).props.accessibilityState.selected;
     expect([selected('SearchAll'), selected('SearchUsers')]).toEqual([true, false]);
+    rerender(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SearchHeader scene={{ route: { ...searchRoute, index: 2, routes } }} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect([selected('SearchAll'), selected('SearchGroups')]).toEqual([false, true]);
     expect(screen.getByLabelText('Conections')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search_tabs.SearchHubs'));
     expect(NavigationService.navigate).toHaveBeenCalledWith('SearchHubs');
@@ -147,6 +177,71 @@ describe('search header with the overview', () => {
 });
 
 describe('one kind', () => {
+  it.each([
+    ['no keyword yet', { ...initialSearchSession() }, 'What are you looking for?'],
+    ['a keyword with no user', held('hubs', ids(1, 2)), 'Nothing was found!'],
+  ])('with %s says so, a third of the screen down', (_n, session, text) => {
+    fakeServer({});
+    draw(<SearchTypeScreen route={inner('SearchUsers')} searchType="users" />, session);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('search.notice').props.style).paddingTop).toBe(
+      Dimensions.get('window').height * 0.35,
+    );
+  });
+
+  it('a failed next page keeps the rows; a failed kind with none held offers to ask again', async () => {
+    const requests = fakeServer({
+      'POST /enrichment/appsearchbykeyword': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    const { rerender } = draw(
+      <SearchTypeScreen route={inner('SearchUsers')} searchType="users" />,
+      held('users', ids(1, 5), true),
+    );
+    fireEvent(screen.getByTestId('search_type.users'), 'onEndReached');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(searches(requests)).toHaveLength(1);
+    expect(screen.queryByText('Could not load')).toBeNull();
+    expect(screen.getAllByTestId(/^search\.user\./)).toHaveLength(5);
+    act(() => {
+      store.dispatch({
+        type: 'SEARCH_ITEM_FAILED',
+        searchId: 's7',
+        failed: { query: 'ar', type: 'hubs' },
+      });
+    });
+    expect(screen.queryByText('Could not load')).toBeNull();
+    rerender(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SearchTypeScreen route={inner('SearchHubs')} searchType="hubs" />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    rerender(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SearchTypeScreen route={inner('SearchGroups')} searchType="groups" />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(screen.getByText('Nothing was found!')).toBeTruthy();
+  });
+
+  it('asks for no page while one is on its way', async () => {
+    const requests = fakeServer({});
+    const session = held('users', ids(1, 5), true);
+    draw(<SearchTypeScreen route={inner('SearchUsers')} searchType="users" />, {
+      ...session,
+      users: { ...session.users, loading: true },
+    });
+    fireEvent(screen.getByTestId('search_type.users'), 'onEndReached');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(searches(requests)).toEqual([]);
+  });
+
   it('shows all of 3 matches with "End Of List" and asks for nothing', async () => {
     const requests = fakeServer({});
     draw(
@@ -188,13 +283,28 @@ describe('result rows', () => {
     ['hubs', 'Hub', { hubId: 4 }, 'fresh'],
     ['books', 'BookSingle', { id: 4, title: 'Salt' }, undefined],
     ['articles', 'ArticleSingle', { articleId: 4 }, 'fresh'],
-  ] as const)('a %s result opens %s', (kind, routeName, params, key) => {
+  ] as const)('a %s result shows its picture and opens %s', (kind, routeName, params, key) => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000999);
     fakeServer({});
-    const record = { id: 4, name: 'Salt', group_name: 'Salt', title: 'Salt' };
+    const record = {
+      id: 4,
+      name: 'Salt',
+      group_name: 'Salt',
+      title: 'Salt',
+      profile_image: 'face.jpg',
+      images: { small: 'small.jpg' },
+      image_url: 'cover.jpg',
+    };
     const session = { ...initialSearchSession(), query: 'sa' };
     session[kind] = { list: { 4: record }, loading: false, nextItemsPresent: false };
     draw(<SearchTypeScreen route={inner('X')} searchType={kind} />, session);
+    const picture = { users: 'face.jpg', groups: 'small.jpg', hubs: 'small.jpg' }[kind as string];
+    expect(
+      screen
+        .getByLabelText('Salt')
+        .findAll((n) => typeof n.props.source?.uri === 'string')
+        .map((n) => n.props.source.uri)[0],
+    ).toBe(picture ?? 'cover.jpg');
     fireEvent.press(screen.getByLabelText('Salt'));
     expect(NavigationService.navigate).toHaveBeenCalledWith(
       routeName,

@@ -64,4 +64,27 @@ describe('a search reply for a keyword no longer in force', () => {
     await s.answer(1, users(6, 7, 8));
     expect(ids(s.session().users.list)).not.toContain(6);
   });
+
+  it('a failure of a keyword no longer in force says nothing over the newer results', async () => {
+    const { store, answer, session } = start();
+    store.dispatch(searchByQuery({ query: 'ar', limit: 5, searchId: 's1' }));
+    store.dispatch(searchByQuery({ query: 'art', limit: 5, searchId: 's1' }));
+    await answer(1, users(7));
+    await answer(0, { Ack: 0, msg: 'Busy' });
+    expect([session().query, ids(session().users.list), session().failed]).toEqual([
+      'art',
+      [7],
+      undefined,
+    ]);
+  });
+});
+
+describe('a page of one kind asked while a keyword is on its way', () => {
+  it('leaves that keyword in force', async () => {
+    const { store, answer, session } = start();
+    store.dispatch(searchByQuery({ query: 'ar', limit: 5, searchId: 's1' }));
+    store.dispatch(searchByQuery({ query: 'ar', limit: 25, searchId: 's1', type: 'users' }));
+    await answer(0, users(1, 2));
+    expect([session().query, ids(session().users.list)]).toEqual(['ar', [1, 2]]);
+  });
 });

@@ -1,10 +1,13 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { NavigationService } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { store } from '../../store/store';
 import { userDataUpdate } from '../../store/user';
@@ -13,6 +16,13 @@ import {
   userUpdateAccountSettings,
   userUpdatePrivacySettings,
 } from '../../store/userActions';
+import { ActionSheetSelect, ActionSheetSelect2 } from '../../ui/choosers/ActionSheetSelect';
+import { DatePickerField } from '../../ui/fields/DatePickerField';
+import { PhoneNumberField } from '../../ui/fields/phoneField';
+import { SwitchField } from '../../ui/fields/SwitchField';
+import { TextInputComponent } from '../../ui/fields/TextInputComponent';
+import { TextInputWithCounter } from '../../ui/fields/TextInputWithCounter';
+import { SettingsTabSwitch } from './SettingsHeader';
 import { UserAccountEdit } from './UserAccountEdit';
 import { UserPrivacyEdit } from './UserPrivacyEdit';
 
@@ -73,12 +83,48 @@ const privacy = {
   see_connection_list: 0,
 };
 
+// Each field once, outermost first, in drawing order, with the component that draws it.
+const fieldsDrawn = () => {
+  const seen = new Map<string, ReactTestInstance>();
+  for (const n of screen.root.findAll(
+    (x) => typeof x.props.fieldKey === 'string' && typeof x.type !== 'string',
+  )) {
+    if (!seen.has(n.props.fieldKey)) seen.set(n.props.fieldKey, n);
+  }
+  return [...seen.entries()];
+};
+const kindOf = (n: ReactTestInstance) => n.type as unknown;
+// A memo's drawing function, the way the renderer shows it.
+const drawnAs = (component: unknown) => (component as { type?: unknown }).type ?? component;
+
 const done = () => act(() => fireEvent.press(screen.getByTestId('settings.done')));
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(userDataUpdate({ ...user, privacy_settings: privacy } as never));
+});
+
+it.each([
+  ['account', ['#C60F20', '#fff']],
+  ['privacy', ['#fff', '#C60F20']],
+] as const)('the %s switch marks its own segment dark red and opens each form', (type, colours) => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  draw(<SettingsTabSwitch type={type} />);
+  const tabs = screen.getAllByRole('tab');
+  expect(
+    tabs.map((t) => [
+      t.findByType(Text).props.children,
+      [t.findByType(Text).props.style].flat(2).reduce((c, st) => st?.color ?? c, undefined),
+      t.props.accessibilityState.selected,
+    ]),
+  ).toEqual([
+    ['ACCOUNT', colours[0], type === 'account'],
+    ['PRIVACY', colours[1], type === 'privacy'],
+  ]);
+  for (const tab of tabs) fireEvent.press(tab);
+  expect(navigate.mock.calls).toEqual([['UserAccountEdit'], ['UserPrivacyEdit']]);
+  navigate.mockRestore();
 });
 
 describe('account form', () => {
@@ -95,6 +141,9 @@ describe('account form', () => {
   });
 
   it('sends all thirteen keys in order, then takes the saved values as its baseline', () => {
+    act(
+      () => void store.dispatch(userDataUpdate({ website: undefined, education: null } as never)),
+    );
     draw(<UserAccountEdit />);
     type('occupation', 'Pilot');
     done();
@@ -114,10 +163,45 @@ describe('account form', () => {
       'bio',
       'favourite_quotes',
     ]);
-    expect(sent).toMatchObject({ occupation: 'Pilot', country: 1, website: '' });
+    expect(sent).toMatchObject({ occupation: 'Pilot', country: 1, website: '', education: '' });
     act(() => void store.dispatch(userDataUpdate({ occupation: 'Pilot' })));
     done();
     expect(userUpdateAccountSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws each key with its own kind of field, the two long texts capped at 100', () => {
+    draw(<UserAccountEdit />);
+    const kinds = fieldsDrawn().map(([key, node]) => [key, kindOf(node)]);
+    const text = drawnAs(TextInputComponent);
+    expect(Object.fromEntries(kinds)).toEqual({
+      first_name: text,
+      last_name: text,
+      email: text,
+      website: text,
+      education: text,
+      occupation: text,
+      marriage_status: drawnAs(ActionSheetSelect2),
+      children: drawnAs(ActionSheetSelect2),
+      dob: drawnAs(DatePickerField),
+      mobile_number: drawnAs(PhoneNumberField),
+      country: expect.anything(),
+      bio: drawnAs(TextInputWithCounter),
+      favourite_quotes: drawnAs(TextInputWithCounter),
+    });
+    expect(
+      fieldsDrawn()
+        .filter(([key]) => key === 'bio' || key === 'favourite_quotes')
+        .map(([, n]) => n.props.maxCount),
+    ).toEqual([100, 100]);
+  });
+
+  it('a birth date under 18 years stops the send with its message', () => {
+    act(() => void store.dispatch(userDataUpdate({ dob: '2020-05-01' })));
+    draw(<UserAccountEdit />);
+    type('education', 'College');
+    done();
+    expect(userUpdateAccountSettings).not.toHaveBeenCalled();
+    expect(screen.getByText('You need to be atleast 18 years old')).toBeTruthy();
   });
 
   it('a member without a birth date can save another change', () => {
@@ -173,8 +257,11 @@ describe('privacy form', () => {
   it('asks before closing the account, and only "Confirm" closes it', () => {
     draw(<UserPrivacyEdit />);
     fireEvent.press(screen.getByTestId('settings.deleteProfile'));
-    const [title, , buttons, options] = (showAlert as jest.Mock).mock.calls[0];
-    expect(title).toBe('You want delete account');
+    const [title, message, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, message]).toEqual([
+      'You want delete account',
+      'By confirming this step you will no longer have access to any content, and will lose all your connections.',
+    ]);
     expect(options).toEqual({ cancelable: false });
     expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
@@ -183,6 +270,57 @@ describe('privacy form', () => {
     expect(userCloseAccount).not.toHaveBeenCalled();
     buttons[1].onPress();
     expect(userCloseAccount).toHaveBeenCalled();
+  });
+
+  it('draws the sections in order, the last row of each without its rule', () => {
+    draw(<UserPrivacyEdit />);
+    const rows = fieldsDrawn().map(([key, n]) => [key, n.props.lastElement]);
+    expect(new Set(fieldsDrawn().map(([, n]) => kindOf(n)))).toEqual(
+      new Set([ActionSheetSelect, SwitchField].map(drawnAs)),
+    );
+    const last = [
+      'all_post',
+      'found_email_address',
+      'profile_picture_picture',
+      'see_connection_list',
+    ];
+    expect(rows.map(([key]) => key)).toEqual([
+      'all_post',
+      'name_visible_in_search_engine',
+      'found_phone_number',
+      'found_email_address',
+      'allow_connetion',
+      'name_visible',
+      'profile_picture_picture',
+      'dob_visible',
+      'email_visible',
+      'phone_visible',
+      'group_visible',
+      'hub_visible',
+      'photo_visible',
+      'see_connection_list',
+    ]);
+    expect(rows.filter(([, isLast]) => isLast).map(([key]) => key)).toEqual(last);
+  });
+
+  it('takes the saved settings as its baseline, 0 for a key the reply lacks', () => {
+    draw(<UserPrivacyEdit />);
+    choose('dob_visible', 'All Members');
+    done();
+    expect(userUpdatePrivacySettings).toHaveBeenCalledTimes(1);
+    const { hub_visible: _none, ...reply } = { ...privacy, dob_visible: 0 };
+    act(() => void store.dispatch(userDataUpdate({ privacy_settings: reply } as never)));
+    done();
+    expect(userUpdatePrivacySettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the form from settings that arrive after it opened', () => {
+    store.dispatch(userDataUpdate({ privacy_settings: undefined } as never));
+    draw(<UserPrivacyEdit />);
+    act(() => void store.dispatch(userDataUpdate({ privacy_settings: privacy } as never)));
+    expect(shown('group_visible')).toBe('Show My Groups: 3');
+    done();
+    expect(userUpdatePrivacySettings).not.toHaveBeenCalled();
   });
 
   it('draws without settings loaded and sends nothing then', () => {
