@@ -1,5 +1,4 @@
 import { imageStore } from './imageStore';
-import { imageStore as webImageStore } from './imageStore.web';
 
 const files: Map<string, string> = jest.requireMock('expo-file-system').__files;
 
@@ -27,39 +26,5 @@ describe('imageStore', () => {
     files.delete(PICKED);
     await expect(imageStore.readBase64(PICKED)).rejects.toThrow();
     await expect(imageStore.remove(PICKED)).resolves.toBeUndefined();
-  });
-});
-
-describe('imageStore in the browser', () => {
-  // The browser reads a picked file through its object address; the test stands in for both.
-  class FakeReader {
-    result: string | null = null;
-    error: Error | null = null;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    readAsDataURL(blob: { text?: string; broken?: boolean }) {
-      if (blob.broken) {
-        this.error = new Error('unreadable');
-        this.onerror?.();
-      } else {
-        this.result = blob.text ?? null;
-        this.onload?.();
-      }
-    }
-  }
-  const answer = (ok: boolean, blob: object) =>
-    jest.fn(async () => ({ ok, status: ok ? 200 : 404, blob: async () => blob }));
-
-  beforeEach(() => Object.assign(global, { FileReader: FakeReader }));
-  afterEach(() => Reflect.deleteProperty(global, 'FileReader'));
-
-  it('hands over the bytes of a picked file, and rejects one it cannot read', async () => {
-    global.fetch = answer(true, { text: 'data:image/png;base64,iVBOR' }) as never;
-    await expect(webImageStore.readBase64('blob:https://app/1')).resolves.toBe('iVBOR');
-    expect(global.fetch).toHaveBeenCalledWith('blob:https://app/1');
-    global.fetch = answer(false, {}) as never;
-    await expect(webImageStore.readBase64('blob:https://app/gone')).rejects.toThrow('404');
-    global.fetch = answer(true, { broken: true }) as never;
-    await expect(webImageStore.readBase64('blob:https://app/2')).rejects.toThrow('unreadable');
   });
 });

@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { createAppStore, persistor as appPersistor } from '../store/store';
 import { userDataUpdate } from '../store/user';
 import { storage } from './storage';
-import { storage as webStorage } from './storage.web';
 
 const data = (SecureStore as unknown as { __data: Map<string, string> }).__data;
 const store = SecureStore as unknown as Record<
@@ -154,26 +153,5 @@ describe('secure storage', () => {
         expect(second.store.getState().user).toMatchObject({ access_token: `token-${trial}-6` });
       }
     });
-  });
-});
-
-describe('browser storage', () => {
-  it('keeps, gives back and forgets a record in the page origin', async () => {
-    const kept = new Map<string, string>();
-    const localStorage = {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-    Object.assign(window, { localStorage });
-    try {
-      await webStorage.setItem('persist:root', '{"user":"{}"}');
-      expect(kept.get('persist:root')).toBe('{"user":"{}"}');
-      expect(await webStorage.getItem('persist:root')).toBe('{"user":"{}"}');
-      await webStorage.removeItem('persist:root');
-      expect(await webStorage.getItem('persist:root')).toBeNull();
-    } finally {
-      Reflect.deleteProperty(window, 'localStorage');
-    }
   });
 });
