@@ -42,13 +42,16 @@ describe('screen-view tracker', () => {
     await settle();
     expect(new URLSearchParams(d.fetch.mock.calls[2][1].body).get('cid')).toBe(bodies[0].cid);
 
-    // Another installation is another client, or every device would count as one.
-    const other = deps();
-    createScreenTracker('UA-123456789-1', other).trackScreenView('PostStream');
-    await settle();
-    expect(new URLSearchParams(other.fetch.mock.calls[0][1].body).get('cid')).not.toBe(
-      bodies[0].cid,
+    // Every other installation is another client, or every device would count as one.
+    const others = await Promise.all(
+      [1, 2, 3, 4, 5].map(async () => {
+        const other = deps();
+        createScreenTracker('UA-123456789-1', other).trackScreenView('PostStream');
+        await settle();
+        return new URLSearchParams(other.fetch.mock.calls[0][1].body).get('cid');
+      }),
     );
+    expect(new Set([bodies[0].cid, ...others]).size).toBe(6);
   });
 
   it('sends nothing without a tracking id, and a failed hit only logs', async () => {

@@ -28,6 +28,13 @@ describe('links in the browser', () => {
     expect(target.click).toHaveBeenCalledTimes(pressed ? 1 : 0);
   });
 
+  it('leaves a key alone when no element has the focus', () => {
+    for (const target of [null, {}]) {
+      const event = { key: 'Enter', repeat: false, target, preventDefault: jest.fn() };
+      expect(pressLinkOnKey(event as unknown as KeyboardEvent)).toBe(false);
+    }
+  });
+
   it('opens a mail address in the mail app and any other in a new tab cut off from the page', async () => {
     const assign = jest.fn();
     const open = jest.fn();
