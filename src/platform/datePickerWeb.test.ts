@@ -1,8 +1,13 @@
-/**
- * @jest-environment jsdom
- */
-import { pickDate } from './datePicker.web';
+import { JSDOM } from 'jsdom';
+
 import type { DatePickRequest } from './datePicker';
+import { pickDate } from './datePicker.web';
+
+// A page of its own, set up here rather than by a test environment: the mutation tester's
+// coverage needs every test file to run in the project's own environment.
+const page = new JSDOM('<!doctype html><body></body>').window;
+beforeAll(() => Object.assign(global, { document: page.document }));
+afterAll(() => Reflect.deleteProperty(global, 'document'));
 
 const request = (mode: DatePickRequest['mode'], more: Partial<DatePickRequest> = {}) => ({
   value: new Date(2030, 4, 1, 9, 5),
@@ -19,7 +24,7 @@ const input = () => dialog()!.querySelector('input')!;
 const press = (text: string) =>
   [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === text)!.click();
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => page.document.body.replaceChildren());
 
 describe('the date dialog in the browser', () => {
   it.each([
