@@ -219,6 +219,7 @@ describe('a pick that ends while Android has closed the app', () => {
     ['no pick was under way (the whole app started again)', undefined, kept, /no screen asks/],
     ['the pick itself failed', 'composer:route-5', { code: 'ERR', message: 'No camera' }, null],
     ['the member cancelled', 'composer:route-6', { canceled: true, assets: null }, null],
+    ['the system kept nothing (an ordinary start)', 'composer:route-9', null, null],
   ])('drops the kept result when %s', async (_n, asker, result, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     native.getPendingResultAsync.mockResolvedValue(result);
