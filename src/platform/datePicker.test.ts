@@ -61,5 +61,10 @@ describe('the Android date dialog', () => {
     expect(dialogs()[1].mode).toBe('time');
     dialogs()[1].onValueChange({ type: 'dismissed' });
     await expect(onlyTime).resolves.toBeNull();
+
+    // A dialog that fails to open answers too, so the field is not left waiting.
+    const failed = pickDate(request('date'));
+    (dialogs()[2] as Opened & { onError(): void }).onError();
+    await expect(failed).resolves.toBeNull();
   });
 });

@@ -53,6 +53,8 @@ describe('the date dialog in the browser', () => {
     // The minimum counts by calendar day for a date.
     ['date', '2030-04-20', new Date(2030, 3, 20, 9, 5)],
     ['time', '18:45', new Date(2030, 4, 1, 18, 45)],
+    // A time alone knows no day, so the minimum does not hold it back.
+    ['time', '07:00', new Date(2030, 4, 1, 7, 0)],
     ['datetime', '2030-04-20T08:30', new Date(2030, 3, 20, 8, 30)],
   ] as const)('a %s pick of %s answers that moment and closes', async (mode, typed, picked) => {
     const answer = pickDate(request(mode));
@@ -60,6 +62,13 @@ describe('the date dialog in the browser', () => {
     press('Confirm');
     await expect(answer).resolves.toEqual(picked);
     expect(dialog()).toBeNull();
+  });
+
+  it('a pick without a minimum takes any day', async () => {
+    const answer = pickDate(request('date', { minimumDate: undefined }));
+    input().value = '2000-01-01';
+    press('Confirm');
+    await expect(answer).resolves.toEqual(new Date(2000, 0, 1, 9, 5));
   });
 
   it.each([
