@@ -56,6 +56,7 @@ describe('fetchRequest', () => {
   it.each([
     [{ Ack: 1 }, true],
     [{ Ack: true, errors: { message: 'x' } }, true],
+    [{ Ack: 1, errors: { message: 'Unauthenticated.' } }, true],
     [{ Ack: 'yes' }, true],
     [{ Ack: 0, msg: 'no' }, false],
     [{ Ack: false }, false],
@@ -129,26 +130,47 @@ describe('fetchRequest', () => {
     for (const outcome of outcomes) await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
     expect(dispatched).toEqual(['RESET_APP_STORE']);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    expect(alert.mock.calls[0]).toEqual([
       'Session ended',
       'Your session has ended. Please sign in again.',
+      [{ text: 'OK' }],
     ]);
   });
 
-  it('ends a reply that arrives after a reset as session ended, resetting nothing more', async () => {
-    const { store, dispatched } = setup();
-    let answer!: (r: Response) => void;
-    global.fetch = jest.fn(() => new Promise<Response>((done) => (answer = done)));
-    const outcome = fetchRequest(req);
-    store.dispatch({ type: 'RESET_APP_STORE' });
-    answer({
-      text: async () => JSON.stringify({ Ack: 0, errors: { message: 'Unauthenticated.' } }),
-    } as Response);
-    await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
-    expect(dispatched).toEqual([]);
-    // A member who signed out is told nothing.
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a reply',
+      (answer: (r: Response) => void) =>
+        answer({
+          text: async () => JSON.stringify({ Ack: 0, errors: { message: 'Unauthenticated.' } }),
+        } as Response),
+    ],
+    [
+      'a lost connection',
+      (_: unknown, fail: (e: Error) => void) => fail(new TypeError('Network request failed')),
+    ],
+  ])(
+    'ends %s that comes after a reset as session ended, resetting nothing more',
+    async (_n, settle) => {
+      const { store, dispatched } = setup();
+      let answer!: (r: Response) => void;
+      let fail!: (e: Error) => void;
+      global.fetch = jest.fn(
+        () =>
+          new Promise<Response>((done, failed) => {
+            answer = done;
+            fail = failed;
+          }),
+      );
+      const outcome = fetchRequest(req);
+      store.dispatch({ type: 'RESET_APP_STORE' });
+      settle(answer, fail);
+      await expect(outcome).rejects.toBeInstanceOf(SessionEnded);
+      expect(dispatched).toEqual([]);
+      // A member who signed out is told nothing.
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives up after the time limit as a failure of transport', async () => {
     setup();
@@ -219,10 +241,21 @@ describe('buildRequest', () => {
       method: 'POST',
       path: '/posts',
       token: 't',
-      multipart: { fields: { a: 'x', b: 2 }, files: { name: 'images[]', files: ['kept-url'] } },
+      multipart: {
+        fields: { a: 'x', none: null, b: 2, gone: undefined, link: { url: 'https://x.org' } },
+        files: { name: 'images[]', files: ['kept-url', 'second-url'] },
+      },
     });
     expect(r.headers['Content-Type']).toBeUndefined();
     const form = r.body as FormData;
     expect(form).toBeInstanceOf(FormData);
+    // Fields without a value are left out; a record travels as its JSON text.
+    expect([...form.entries()]).toEqual([
+      ['a', 'x'],
+      ['b', '2'],
+      ['link', '{"url":"https://x.org"}'],
+      ['images[]', 'kept-url'],
+      ['images[]', 'second-url'],
+    ]);
   });
 });

@@ -23,11 +23,16 @@ describe('screen-view tracker', () => {
     await settle();
     const bodies = d.fetch.mock.calls.map(([url, init]) => {
       expect(url).toBe('https://www.google-analytics.com/collect');
+      // The collector takes only a form-encoded POST; anything else records nothing.
+      expect(init).toMatchObject({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
       return Object.fromEntries(new URLSearchParams(init.body));
     });
-    expect(bodies.map((b) => [b.t, b.tid, b.cd])).toEqual([
-      ['screenview', 'UA-123456789-1', 'PostStream'],
-      ['screenview', 'UA-123456789-1', 'UserConnections'],
+    expect(bodies.map((b) => [b.v, b.t, b.tid, b.an, b.cd])).toEqual([
+      ['1', 'screenview', 'UA-123456789-1', 'Talvessa', 'PostStream'],
+      ['1', 'screenview', 'UA-123456789-1', 'Talvessa', 'UserConnections'],
     ]);
     expect(bodies[0].cid).toMatch(/^[0-9a-f-]{36}$/);
     expect(bodies[1].cid).toBe(bodies[0].cid);
@@ -36,6 +41,17 @@ describe('screen-view tracker', () => {
     later.trackScreenView('Chats');
     await settle();
     expect(new URLSearchParams(d.fetch.mock.calls[2][1].body).get('cid')).toBe(bodies[0].cid);
+
+    // Every other installation is another client, or every device would count as one.
+    const others = await Promise.all(
+      [1, 2, 3, 4, 5].map(async () => {
+        const other = deps();
+        createScreenTracker('UA-123456789-1', other).trackScreenView('PostStream');
+        await settle();
+        return new URLSearchParams(other.fetch.mock.calls[0][1].body).get('cid');
+      }),
+    );
+    expect(new Set([bodies[0].cid, ...others]).size).toBe(6);
   });
 
   it('sends nothing without a tracking id, and a failed hit only logs', async () => {

@@ -6,13 +6,19 @@ import {
   collectPendingPick,
   cropAndResizeToJpeg,
   PENDING_PICK_WAIT_MS,
+  pickCroppedPicture,
   pickPhotos,
+  resizeToJpeg,
   usePendingPick,
 } from './photoPicker';
 
 jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   __esModule: true,
-  default: { launchImageLibraryAsync: jest.fn(), getPendingResultAsync: jest.fn() },
+  default: {
+    launchImageLibraryAsync: jest.fn(),
+    launchCameraAsync: jest.fn(),
+    getPendingResultAsync: jest.fn(),
+  },
 }));
 jest.mock('expo-image-manipulator', () => ({
   manipulateAsync: jest.fn(async () => ({ uri: 'file:///made.jpg' })),
@@ -44,13 +50,98 @@ it.each([
   expect(centredCrop(width, height, GROUP)).toEqual(crop);
 });
 
-it('cuts the picture to the shape before it resizes it', async () => {
+it('cuts the picture to the shape before it resizes it, and only resizes one of unknown size', async () => {
   await cropAndResizeToJpeg({ uri: 'blob:a', width: 1000, height: 1000 }, GROUP);
-  expect(manipulateAsync).toHaveBeenCalledWith(
+  expect(manipulateAsync).toHaveBeenLastCalledWith(
     'blob:a',
     [{ crop: { originX: 0, originY: 280, width: 1000, height: 440 } }, { resize: GROUP }],
     expect.objectContaining({ format: 'jpeg' }),
   );
+  for (const [width, height] of [
+    [0, 0],
+    [1000, 0],
+    [0, 1000],
+  ]) {
+    await cropAndResizeToJpeg({ uri: 'blob:b', width, height }, GROUP);
+    expect(manipulateAsync).toHaveBeenLastCalledWith(
+      'blob:b',
+      [{ resize: GROUP }],
+      expect.objectContaining({ format: 'jpeg' }),
+    );
+  }
+  await resizeToJpeg('file:///c.jpg', GROUP, true);
+  expect(manipulateAsync).toHaveBeenLastCalledWith('file:///c.jpg', [{ resize: GROUP }], {
+    base64: true,
+    format: 'jpeg',
+    compress: 0.9,
+  });
+});
+
+describe('picking photos', () => {
+  const native = jest.requireMock<{ default: Record<string, jest.Mock> }>(
+    'expo-image-picker/src/ExponentImagePicker',
+  ).default;
+  const asset = (n: number, more: object = {}) => ({
+    uri: `file:///cache/ImagePicker/p${n}.jpg/`,
+    width: 20,
+    height: 10,
+    ...more,
+  });
+
+  it('opens the library for several photos, takes at most the limit and names each', async () => {
+    native.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        asset(1, { assetId: '41', mimeType: 'image/png' }),
+        asset(2, { fileName: 'two.jpg', fileSize: 500 }),
+        asset(3, { file: { name: 'three.heic', size: 7, lastModified: 9 } }),
+        asset(4, { fileName: 'four.jpg' }),
+        asset(5),
+      ],
+    });
+    const picked = await pickPhotos(4);
+    expect(native.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: 4,
+      }),
+    );
+    expect(picked).toEqual([
+      { uri: asset(1).uri, type: 'image/png', name: 'p1.jpg', pickKey: 'asset:41' },
+      { uri: asset(2).uri, type: 'image/jpeg', name: 'p2.jpg', pickKey: 'file:two.jpg:500:20x10' },
+      {
+        uri: asset(3).uri,
+        type: 'image/jpeg',
+        name: 'three.heic',
+        file: { name: 'three.heic', size: 7, lastModified: 9 },
+        pickKey: 'file:three.heic:7:9',
+      },
+      { uri: asset(4).uri, type: 'image/jpeg', name: 'p4.jpg' },
+    ]);
+    native.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(pickPhotos(4)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['camera', 'launchCameraAsync'],
+    ['gallery', 'launchImageLibraryAsync'],
+  ] as const)('opens the %s for one photo cropped to the shape', async (source, launch) => {
+    native[launch].mockResolvedValueOnce({ canceled: false, assets: [asset(1), asset(2)] });
+    await expect(pickCroppedPicture(GROUP, source)).resolves.toEqual(asset(1));
+    expect(native[launch]).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1000, 440] }),
+    );
+    native[launch].mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(pickCroppedPicture(GROUP, source)).resolves.toBeNull();
+  });
+
+  it('opens the gallery when no source is named', async () => {
+    native.launchCameraAsync.mockClear();
+    native.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [asset(1)] });
+    await expect(pickCroppedPicture(GROUP)).resolves.toEqual(asset(1));
+    expect(native.launchCameraAsync).not.toHaveBeenCalled();
+  });
 });
 
 describe('a pick that ends while Android has closed the app', () => {
@@ -128,6 +219,7 @@ describe('a pick that ends while Android has closed the app', () => {
     ['no pick was under way (the whole app started again)', undefined, kept, /no screen asks/],
     ['the pick itself failed', 'composer:route-5', { code: 'ERR', message: 'No camera' }, null],
     ['the member cancelled', 'composer:route-6', { canceled: true, assets: null }, null],
+    ['the system kept nothing (an ordinary start)', 'composer:route-9', null, null],
   ])('drops the kept result when %s', async (_n, asker, result, logged) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     native.getPendingResultAsync.mockResolvedValue(result);

@@ -14,6 +14,8 @@ describe('push service on the phone', () => {
     const h = handlers();
     const stop = pushService.start('app-id', h);
     expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
+    // Asked for in place: a refusal must not send the member to the system settings.
+    expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
     await Promise.resolve();
     expect(h.onIds).toHaveBeenCalledWith({ userId: 'dev-1' });
 
@@ -34,10 +36,17 @@ describe('push service on the phone', () => {
 
     emit('pushSubscription:change', { current: { id: 'dev-2' } });
     expect(h.onIds).toHaveBeenLastCalledWith({ userId: 'dev-2' });
+    // A subscription without an id yet is no identifier to keep.
+    emit('pushSubscription:change', { current: { id: null } });
+    expect(h.onIds).toHaveBeenCalledTimes(2);
 
     stop();
     emit('Notifications:click', { notification: push('n4', { type_id: 1 }) });
+    emit('Notifications:foregroundWillDisplay', { notification: push('n5'), preventDefault });
+    emit('pushSubscription:change', { current: { id: 'dev-3' } });
     expect(h.onOpened).toHaveBeenCalledTimes(3);
+    expect(h.onReceived).toHaveBeenCalledTimes(1);
+    expect(h.onIds).toHaveBeenCalledTimes(2);
   });
 
   it('stays off with one log line in a build without an application id', () => {

@@ -31,6 +31,10 @@ describe('globalNotifications', () => {
       errorSet({ header: 'C Error', message: undefined, showAlert: true }),
     );
     expect(s.error.message).toBe('');
+    s = globalNotificationsReducer(s, errorSet({ message: 'n' }));
+    expect(s.error).toEqual({ header: 'C Error', message: 'n', showAlert: true });
+    s = globalNotificationsReducer(s, errorSet({ showAlert: false }));
+    expect(s.error).toEqual({ header: 'C Error', message: 'n', showAlert: false });
     expect(globalNotificationsReducer(s, { type: 'ERROR_REMOVE' }).error).toEqual(init.error);
   });
 });

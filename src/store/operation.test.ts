@@ -56,6 +56,20 @@ describe('runOperation', () => {
     },
   );
 
+  it('an operation without a caption shows no busy overlay, and one without failure steps still ends', async () => {
+    const { store } = setup({ Ack: 0, msg: 'Bad password' });
+    const seen: string[] = [];
+    const outcome = await runOperation(
+      (action) => {
+        seen.push(action.type);
+        return store.dispatch(action);
+      },
+      { call: () => fetchRequest(buildRequest({ method: 'GET', path: '/x', token: 't' })) },
+    );
+    expect(outcome).toEqual({ status: 'failed', error: { Ack: 0, msg: 'Bad password' } });
+    expect(seen).toEqual([]);
+  });
+
   it('a transport failure raises the header alone', async () => {
     const { store, run } = setup({});
     global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed')));

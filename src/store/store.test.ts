@@ -1,6 +1,10 @@
+import { apiCall } from '../api/request';
+import { SessionEnded } from '../api/serverReply';
 import type { KeyValueStorage } from '../platform/storage';
-import { createAppStore } from './store';
+import { createAppStore, store as appStore } from './store';
 import { resetAppStore, setOSDeviceId, userDataUpdate } from './user';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 function memoryStorage(
   initial: Record<string, string> = {},
@@ -148,5 +152,30 @@ describe('store', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("a refused token signs the app's own store out, and a reply of a session it ended is dropped", async () => {
+    const answers: ((body: unknown) => void)[] = [];
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((done) =>
+          answers.push((body) =>
+            done({ status: 200, text: async () => JSON.stringify(body) } as Response),
+          ),
+        ),
+    );
+    const call = () => apiCall({ method: 'GET', path: '/x', token: 'tok' });
+
+    appStore.dispatch(userDataUpdate({ id: 3, access_token: 'tok' }));
+    const refused = call();
+    answers[0]({ Ack: 0, errors: { message: 'Unauthenticated.' } });
+    await expect(refused).rejects.toBeInstanceOf(SessionEnded);
+    expect(appStore.getState().user).toEqual({});
+
+    appStore.dispatch(userDataUpdate({ id: 4, access_token: 'tok' }));
+    const late = call();
+    appStore.dispatch(resetAppStore());
+    answers[1]({ Ack: 1, UserDetails: { id: 4 } });
+    await expect(late).rejects.toBeInstanceOf(SessionEnded);
   });
 });
