@@ -149,15 +149,14 @@ function OpenConversations() {
 }
 
 /** The signed-in tabs with the chats tab in front, each open conversation mounted. */
-function drawTabs() {
-  const store = makeStore({
-    user: signedIn,
-    nav: tabsState(
-      [route('PostStream')],
-      [route('Tab2Tabs', undefined, [route('Connected')])],
-      [route('Chats')],
-    ),
-  });
+function drawTabs(
+  nav = tabsState(
+    [route('PostStream')],
+    [route('Tab2Tabs', undefined, [route('Connected')])],
+    [route('Chats')],
+  ),
+) {
+  const store = makeStore({ user: signedIn, nav });
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -209,6 +208,40 @@ describe('two conversations open in two tabs', () => {
     expect(store.getState().chat.message.chatId).toBe(3);
     const beaPages = requests.filter((r) => r.method === 'GET' && chatOf(r) === '3');
     expect(beaPages.map((r) => r.query.last_message_created_date)).toEqual(['', '']);
+  });
+});
+
+describe('a conversation already open in a tab out of view', () => {
+  it('loads nothing until its tab is seen, then its own newest page', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'GET /chats/5/relationships/messages': () => pages['5'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+      'PATCH /chats/5/relationships/messages': () => ({ Ack: 1 }),
+    });
+    // Bea's conversation waits in the connections tab; Chiara's is in front in the chats tab.
+    const { go } = drawTabs(
+      tabsState(
+        [route('PostStream')],
+        [route('Tab2Tabs', undefined, [route('Connected')]), route('ChatSingle', bea)],
+        [route('Chats'), route('ChatSingle', chiara)],
+      ),
+    );
+    await go('Tab3');
+    expect(screen.getAllByTestId('conversation')).toHaveLength(2);
+    const pagesOf = (chat: string) =>
+      requests
+        .filter((r) => r.method === 'GET' && chatOf(r) === chat)
+        .map((r) => r.query.last_message_created_date);
+    expect(pagesOf('3')).toEqual([]);
+    expect(pagesOf('5')).toEqual(['']);
+    expect(screen.getAllByText('Chiara says hi')).toHaveLength(1);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+
+    await go('Tab2');
+    expect(pagesOf('3')).toEqual(['']);
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(screen.queryByText('Chiara says hi')).toBeNull();
   });
 });
 
