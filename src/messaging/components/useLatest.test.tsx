@@ -9,7 +9,7 @@ describe('a debounced handler', () => {
     jest.useFakeTimers();
     const first = jest.fn();
     const second = jest.fn();
-    const view = renderHook(({ fn }) => useDebouncedHandler(fn, 1000), {
+    const view = renderHook(({ fn }: { fn: () => void }) => useDebouncedHandler(fn, 1000), {
       initialProps: { fn: first },
     });
     view.result.current();

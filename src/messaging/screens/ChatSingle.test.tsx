@@ -1,6 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TEST_ID } from 'react-native-gifted-chat';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Bubble, TEST_ID } from 'react-native-gifted-chat';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -97,6 +99,101 @@ describe('a conversation entry opened again for another chat', () => {
     expect(asked).toEqual(['GET 3', 'PATCH 3', 'GET 5', 'PATCH 5']);
     // The page of the new chat is its first: asked without the old chat's cursor.
     expect(requests[2].query.last_message_created_date).toBe('');
+  });
+});
+
+describe("a conversation's own calls", () => {
+  const chatRow = { id: 3, user: { data: { id: 2, name: 'Bea' } } };
+  const routes = (send: () => ServerReply) => ({
+    'GET /chats/3/relationships/messages': () =>
+      page(message(32, 'My own hello', signedIn.id), message(31, 'Bea says hi', 2)),
+    'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    'POST /chats/3/relationships/messages': send,
+    'DELETE /chats/3/relationships/messages/31': () => ({ Ack: 1 }),
+    'GET /chats/2': () => ({ Ack: 1, data: chatRow }),
+    'DELETE /chats/3': () => ({ Ack: 1 }),
+  });
+  const said = (requests: FakeRequest[]) =>
+    requests
+      .filter((r) => r.method !== 'GET' || r.path === '/chats/2')
+      .map((r) => r.method + ' ' + r.path);
+  const input = () => screen.getByPlaceholderText('Type a message...');
+  const side = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && node.type !== Bubble) node = node.parent;
+    return node?.props.position;
+  };
+  // The sheet opens and closes on its own timers.
+  const choose = (open: () => void, entry: string) => {
+    jest.useFakeTimers();
+    open();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText(entry));
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+  };
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('stands my messages on my side, sends to this chat and deletes from it', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 1 })));
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    expect([side('My own hello'), side('Bea says hi')]).toEqual(['right', 'left']);
+
+    fireEvent.changeText(input(), 'See you at 6');
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    await flush();
+    const sent = requests.find((r) => r.method === 'POST');
+    expect(JSON.stringify(sent?.body)).toContain('See you at 6');
+    expect(input().props.value).toBe('');
+
+    // The other member's row in the chat list is asked again for its new last message.
+    choose(() => fireEvent(screen.getByText('Bea says hi'), 'longPress'), 'Delete Message');
+    await waitFor(() => expect(screen.queryByText('Bea says hi')).toBeNull());
+    expect(said(requests).slice(1)).toEqual([
+      'POST /chats/3/relationships/messages',
+      'DELETE /chats/3/relationships/messages/31',
+      'GET /chats/2',
+    ]);
+  });
+
+  it('a send the server refuses puts the text back', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 0, msg: 'Too long' })));
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    fireEvent.changeText(input(), 'See you at 6');
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    await flush();
+    expect(said(requests)).toContain('POST /chats/3/relationships/messages');
+    expect(input().props.value).toBe('See you at 6');
+  });
+
+  it('deletes this chat from the header', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 1 })));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    choose(() => fireEvent.press(screen.getByTestId('conversation.menu')), 'Delete Chat');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'OK')?.onPress?.());
+    await flush();
+    expect(said(requests)).toContain('DELETE /chats/3');
+  });
+
+  it.each([
+    ['no chat at all', {}],
+    ['an empty chat id', { chatId: '', userName: 'Bea', userId: '' }],
+    ['a chat id of nothing', { chatId: null, userName: 'Bea', userId: null }],
+  ])('opened with %s asks the server nothing', async (_, params) => {
+    const requests = fakeServer({});
+    draw(makeStore({ user: signedIn }), params);
+    await flush();
+    expect(requests).toEqual([]);
   });
 });
 
