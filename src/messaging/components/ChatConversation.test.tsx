@@ -334,6 +334,7 @@ describe('conversation bubbles, photos and paging', () => {
     typeText('Here');
     send();
     expect(bubbleOf('Here')).toEqual({ side: 'right', colour: '#7F8896' });
+    expect(screen.getByText('Are you coming?')).toBeTruthy();
     expect(sourcesIn('conversation.photo.pending_1.0')).toEqual([photo(1).uri]);
     await act(async () => settle(true));
   });
