@@ -1,14 +1,19 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Alert, Modal, StyleSheet, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TEST_ID } from 'react-native-gifted-chat';
+import { Bubble, TEST_ID } from 'react-native-gifted-chat';
 
-import { BACK } from '../../navigation/actions';
+import { BACK, NAVIGATE } from '../../navigation/actions';
+import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { lastPathSegment, pickPhotos, type PickedPhoto } from '../../platform/photoPicker';
+import { ZoomableViewer } from '../../ui/zoomable';
 import { store } from '../../store/store';
 import { toMessageRecord } from '../chatReducer';
 import type { ChatState } from '../chatReducer';
+import type { ChatPhoto } from '../types';
 import { ChatConversation } from './ChatConversation';
 
 jest.mock('../../platform/photoPicker', () => ({
@@ -16,7 +21,10 @@ jest.mock('../../platform/photoPicker', () => ({
   pickPhotos: jest.fn(),
 }));
 const picker = pickPhotos as jest.MockedFunction<typeof pickPhotos>;
-
+jest.mock('../../platform/orientation', () => ({
+  lockPortrait: jest.fn(),
+  unlockOrientation: jest.fn(),
+}));
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -26,27 +34,45 @@ const photo = (n: number): PickedPhoto => ({
   type: 'image/jpeg',
   name: `p${n}.jpg`,
 });
-const held = {
-  '7': toMessageRecord({
-    id: 7,
-    text: 'Are you coming?',
+const record = (id: number, text: string, authorId: number, files = [] as ChatPhoto[]) =>
+  toMessageRecord({
+    id,
+    text,
     createdAt: '2024-05-20 10:00:00',
     isRead: 1,
-    author: { data: { id: 2, name: 'Bea' } },
-    files: { data: [] },
-  }),
-};
+    author: { data: { id: authorId, name: authorId === 1 ? 'Ada' : 'Bea' } },
+    files: { data: files },
+  });
+const held = { '7': record(7, 'Are you coming?', 2) };
+
+/** The kit's bubble holding this text: which side it stands on and its colour. */
+function bubbleOf(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && node.type !== Bubble) node = node.parent;
+  const coloured = node!.findAll(
+    (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor,
+  )[0];
+  return {
+    side: node!.props.position as string,
+    colour: StyleSheet.flatten(coloured.props.style).backgroundColor as string,
+  };
+}
+const sourcesIn = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .UNSAFE_getAllByType(Image)
+    .map((i) => (i.props.source as { uri: string }).uri);
 
 function draw(
   list: ChatState['message']['list'] = {},
   fetched: unknown = undefined,
   loading = false,
   nextItemsPresent = true,
+  { holdsChat = true, focused = true } = {},
 ) {
   const props = {
     data: { list, loading, nextItemsPresent, chatId: null },
-    holdsChat: true,
-    focused: true,
+    holdsChat,
+    focused,
     currentUserId: 1,
     userName: 'Bea',
     messagesFetch: jest.fn(() => fetched),
@@ -56,18 +82,22 @@ function draw(
     messageDelete: jest.fn(),
     chatDelete: jest.fn(),
   };
-  const view = render(
+  const ui = (p: typeof props) => (
     <SafeAreaProvider initialMetrics={metrics}>
       <ActionSheetProvider useCustomActionSheet>
-        <ChatConversation {...props} />
+        <ChatConversation {...p} />
       </ActionSheetProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const view = render(ui(props));
   // The kit draws its list once it knows its size.
   fireEvent(screen.getByTestId(TEST_ID.WRAPPER), 'layout', {
     nativeEvent: { layout: { width: 390, height: 800 } },
   });
-  return { ...props, unmount: view.unmount };
+  /** Draws the conversation again with the store's half changed. */
+  const redraw = (data: Partial<typeof props.data>) =>
+    view.rerender(ui({ ...props, data: { ...props.data, ...data } }));
+  return { ...props, unmount: view.unmount, redraw };
 }
 
 const typeText = (text: string) =>
@@ -87,6 +117,8 @@ describe('conversation', () => {
   it('asks its newest page and marks it read when opened, and empties the list when closed', () => {
     const props = draw();
     expect(screen.getByText('No messages found with Bea.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
+    expect(screen.queryByTestId('conversation.load_failed')).toBeNull();
     expect(props.messagesFetch).toHaveBeenCalledTimes(1);
     expect(props.messagesMarkAsViewed).toHaveBeenCalledTimes(1);
     props.unmount();
@@ -97,6 +129,7 @@ describe('conversation', () => {
     draw({}, undefined, true);
     expect(screen.queryByText('No messages found with Bea.')).toBeNull();
     expect(screen.getByTestId('conversation.loading')).toBeTruthy();
+    expect(screen.queryByTestId('conversation.load_failed')).toBeNull();
   });
 
   it('a first page that failed offers a retry in place of the empty line', async () => {
@@ -129,6 +162,16 @@ describe('conversation', () => {
   });
 
   it.each([
+    ['while another conversation holds the list', { holdsChat: false }],
+    ['while out of view', { focused: false }],
+  ])('reaching the oldest message %s asks nothing', (_, shown) => {
+    const props = draw(held, undefined, false, true, shown);
+    props.messagesFetch.mockClear();
+    fireEvent(screen.getByTestId('conversation.messages'), 'endReached');
+    expect(props.messagesFetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['typed text', 'Hello', [{ text: 'Hello', files: [] }]],
     ['nothing', '', []],
     ['blanks only', '   ', []],
@@ -146,7 +189,8 @@ describe('conversation', () => {
     // A second pick replaces the first.
     expect(screen.queryByTestId('conversation.attached.3.remove')).toBeNull();
     expect(screen.getByTestId('conversation.attached.2.remove')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('conversation.attached.1.remove'));
+    expect(sourcesIn('conversation.attached')).toEqual([3, 4, 5].map((n) => photo(n).uri));
+    fireEvent.press(screen.getByLabelText('Remove photo 2'));
     send();
     expect(props.messageCreate.mock.calls.map(([m]) => m)).toEqual([
       { text: '', files: [photo(3), photo(5)] },
@@ -174,6 +218,19 @@ describe('conversation', () => {
     expect(screen.getByTestId('conversation.attached.0.remove')).toBeTruthy();
   });
 
+  it('a failed send with nothing typed since gives back its text alone, and keeps a newer pick', async () => {
+    const props = draw(held);
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    await attach([photo(1)]);
+    typeText('Hello');
+    send();
+    await attach([photo(2)]);
+    await act(async () => settle(false));
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('Hello');
+    expect(sourcesIn('conversation.attached')).toEqual([photo(2).uri]);
+  });
+
   it('a sent text stays in view until the reply, which is told whether the screen is still open', async () => {
     const props = draw(held);
     let settle: (sent: boolean) => void = () => undefined;
@@ -188,6 +245,7 @@ describe('conversation', () => {
     await act(async () => settle(true));
     // The message itself comes through the live channel.
     expect(screen.queryByText('See you at 6')).toBeNull();
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe('');
     expect(screen.queryByTestId('conversation.pending')).toBeNull();
     props.unmount();
     expect(stillOpen()).toBe(false);
@@ -203,10 +261,15 @@ describe('conversation', () => {
   it('deletes a long-pressed message from its menu without asking', () => {
     jest.useFakeTimers();
     const props = draw(held);
-    fireEvent(screen.getByText('Are you coming?'), 'longPress');
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByText('Delete Message'));
-    act(() => jest.advanceTimersByTime(500));
+    const choose = (entry: string) => {
+      fireEvent(screen.getByText('Are you coming?'), 'longPress');
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByText(entry));
+      act(() => jest.advanceTimersByTime(500));
+    };
+    choose('Cancel');
+    expect(props.messageDelete).not.toHaveBeenCalled();
+    choose('Delete Message');
     expect(props.messageDelete.mock.calls).toEqual([[7]]);
   });
 
@@ -214,6 +277,9 @@ describe('conversation', () => {
     jest.useFakeTimers();
     const props = draw(held);
     const bubble = screen.getByLabelText('Bea, Are you coming?, 10:00 AM');
+    fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Delete Message')).toBeNull();
     fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('Delete Message'));
@@ -226,19 +292,146 @@ describe('conversation', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const dispatched = jest.spyOn(store, 'dispatch').mockImplementation((a) => a as never);
     const props = draw(held);
-    fireEvent.press(screen.getByTestId('conversation.menu'));
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent.press(screen.getByText('Delete Chat'));
-    act(() => jest.advanceTimersByTime(500));
+    const choose = (entry: string) => {
+      fireEvent.press(screen.getByTestId('conversation.menu'));
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(screen.getByText(entry));
+      act(() => jest.advanceTimersByTime(500));
+    };
+    choose('Cancel');
+    expect(alert).not.toHaveBeenCalled();
+    choose('Delete Chat');
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([
       'Delete chat',
       'You want delete chat. Are you sure?',
       { cancelable: false },
     ]);
+    expect((buttons as AlertButton[]).map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
     (buttons as AlertButton[]).find((b) => b.text === 'OK')?.onPress?.();
     expect(props.chatDelete).toHaveBeenCalledTimes(1);
     expect(dispatched.mock.calls.map(([a]) => (a as { type: string }).type)).toEqual([BACK]);
+  });
+});
+
+// Run after the tests that open a sheet: with real timers, a later test's unmount hangs.
+describe('conversation bubbles, photos and paging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  const sheet = () => act(() => jest.advanceTimersByTime(500));
+
+  it("stands my messages on the right in grey-blue, the other's on the left in white", async () => {
+    const props = draw({ ...held, '8': record(8, 'On my way', 1) });
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    expect(bubbleOf('Are you coming?')).toEqual({ side: 'left', colour: '#fff' });
+    expect(bubbleOf('On my way')).toEqual({ side: 'right', colour: '#7F8896' });
+    expect(StyleSheet.flatten(screen.getByText('On my way').props.style).fontWeight).toBe('normal');
+    // A message on its way stands on my side too, with the photos as they were picked.
+    await attach([photo(1)]);
+    typeText('Here');
+    send();
+    expect(bubbleOf('Here')).toEqual({ side: 'right', colour: '#7F8896' });
+    expect(screen.getByText('Are you coming?')).toBeTruthy();
+    expect(sourcesIn('conversation.photo.pending_1.0')).toEqual([photo(1).uri]);
+    await act(async () => settle(true));
+  });
+
+  it('a message on its way in an empty conversation takes the place of the empty line', async () => {
+    const props = draw();
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    typeText('Hi Bea');
+    send();
+    expect(screen.getByText('Hi Bea')).toBeTruthy();
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+    await act(async () => settle(true));
+  });
+
+  it('offers no menu on the empty line, nor on a message still on its way', async () => {
+    const props = draw();
+    fireEvent(screen.getByText('No messages found with Bea.'), 'longPress');
+    sheet();
+    expect(screen.queryByText('Delete Message')).toBeNull();
+    let settle: (sent: boolean) => void = () => undefined;
+    props.messageCreate.mockImplementationOnce(() => new Promise((r) => (settle = r)));
+    typeText('Hi Bea');
+    send();
+    fireEvent(screen.getByText('Hi Bea'), 'longPress');
+    sheet();
+    expect(screen.queryByText('Delete Message')).toBeNull();
+    await act(async () => settle(true));
+  });
+
+  it("opens the other member's profile from the picture beside her message", () => {
+    const dispatched = jest.spyOn(store, 'dispatch').mockImplementation((a) => a as never);
+    draw(held);
+    fireEvent.press(screen.getByLabelText('Profile of Bea'));
+    expect(dispatched.mock.calls.map(([a]) => a)).toEqual([
+      expect.objectContaining({ type: NAVIGATE, routeName: 'User', params: { userId: 2 } }),
+    ]);
+  });
+
+  it('draws a message’s photos small; a tap opens them full screen at that one, free to turn', () => {
+    const pictures = [1, 2].map((n) => ({
+      id: n,
+      file_url: { small: `https://cdn/s${n}.jpg`, original: `https://cdn/o${n}.jpg` },
+    }));
+    const props = draw({ '9': record(9, 'Look', 2, pictures) });
+    expect(sourcesIn('conversation.photo.9.0')).toEqual(['https://cdn/s1.jpg']);
+    expect(screen.queryByTestId('conversation.viewer')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Photo 2 of 2'));
+    const viewer = screen.UNSAFE_getByType(ZoomableViewer);
+    expect(viewer.props.images.map((i: { url: string }) => i.url)).toEqual([
+      'https://cdn/o1.jpg',
+      'https://cdn/o2.jpg',
+    ]);
+    expect(viewer.props.index).toBe(1);
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible);
+    expect(modal?.props.supportedOrientations).toEqual(['portrait', 'landscape']);
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    expect(lockPortrait).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Close photo'));
+    expect(screen.queryByTestId('conversation.viewer')).toBeNull();
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+
+    // A long press on a photo opens its message's menu.
+    fireEvent(screen.getByLabelText('Photo 1 of 2'), 'longPress');
+    sheet();
+    fireEvent.press(screen.getByText('Delete Message'));
+    sheet();
+    expect(props.messageDelete.mock.calls).toEqual([[9]]);
+  });
+
+  it('keeps the held messages in view while an older page loads', () => {
+    draw(held, undefined, true);
+    expect(screen.getByText('Are you coming?')).toBeTruthy();
+    expect(screen.getByTestId('conversation.loading')).toBeTruthy();
+  });
+
+  // The list is 800 high: its oldest message is near when less than half of that is left above.
+  it.each([
+    ['a page that leaves the oldest message in view asks the next one', 900, true],
+    ['a page taller than the screen and a half asks nothing more', 1300, false],
+  ])('%s', (_, content, asks) => {
+    const props = draw(held);
+    props.messagesFetch.mockClear();
+    const list = screen.getByTestId('conversation.messages');
+    fireEvent(list, 'contentSizeChange', 390, content);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    expect(props.messagesFetch.mock.calls.length > 0).toBe(asks);
+  });
+
+  it('asks the next page when a load ends with the oldest message still in view', () => {
+    const props = draw(held, undefined, true);
+    const list = screen.getByTestId('conversation.messages');
+    fireEvent(list, 'contentSizeChange', 390, 900);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    expect(props.messagesFetch).not.toHaveBeenCalled();
+    props.redraw({ loading: false });
+    expect(props.messagesFetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,12 @@
 import { toMessageRecord } from '../chatReducer';
-import { canSend, kitMessages, NO_MESSAGES_ID, sameMessageRow } from './conversationModel';
+import {
+  bubbleLabel,
+  canSend,
+  kitMessages,
+  NO_MESSAGES_ID,
+  sameMessageRow,
+  type KitMessage,
+} from './conversationModel';
 
 const photo = { id: 5, file_url: { small: 's.jpg', original: 'o.jpg' } };
 const message = (id: number, at: string, files = [] as (typeof photo)[]) =>
@@ -45,6 +52,7 @@ describe('conversation messages for the chat view', () => {
     ['   ', 0, false],
     ['hi', 0, true],
     ['', 2, true],
+    [undefined, 0, false],
   ])('text %j with %d photos can be sent: %s', (text, photos, expected) => {
     const files = Array.from({ length: photos }, (_, i) => ({
       uri: `file:///p${i}.jpg`,
@@ -52,6 +60,27 @@ describe('conversation messages for the chat view', () => {
       name: `p${i}.jpg`,
     }));
     expect(canSend(text, files)).toBe(expected);
+  });
+});
+
+describe('what a screen reader says for a bubble', () => {
+  const at = Date.UTC(2024, 4, 20, 15, 5);
+  const bubble = (authorId: number, name: string | undefined, text: string, photos: number) =>
+    ({
+      _id: 1,
+      text,
+      createdAt: at,
+      user: { _id: authorId, name },
+      photos: Array.from({ length: photos }, (_, i) => ({ id: i, file_url: {} })),
+    }) as unknown as KitMessage;
+  it.each([
+    ['my own message', bubble(1, 'Ada', 'On my way', 0), 'You, On my way, 3:05 PM'],
+    ['my own, the id given as text', bubble('1' as never, 'Ada', 'Hi', 0), 'You, Hi, 3:05 PM'],
+    ["the other member's photo", bubble(2, 'Bea', '', 1), 'Bea, 1 photo, 3:05 PM'],
+    ['two photos with text', bubble(2, 'Bea', 'Look', 2), 'Bea, Look, 2 photos, 3:05 PM'],
+    ['an author without a name', bubble(2, undefined, 'Hey', 0), 'Hey, 3:05 PM'],
+  ])('for %s', (_, message, said) => {
+    expect(bubbleLabel(message, 1)).toBe(said);
   });
 });
 

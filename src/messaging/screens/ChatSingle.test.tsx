@@ -1,6 +1,8 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TEST_ID } from 'react-native-gifted-chat';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Bubble, TEST_ID } from 'react-native-gifted-chat';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -100,6 +102,101 @@ describe('a conversation entry opened again for another chat', () => {
   });
 });
 
+describe("a conversation's own calls", () => {
+  const chatRow = { id: 3, user: { data: { id: 2, name: 'Bea' } } };
+  const routes = (send: () => ServerReply) => ({
+    'GET /chats/3/relationships/messages': () =>
+      page(message(32, 'My own hello', signedIn.id), message(31, 'Bea says hi', 2)),
+    'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+    'POST /chats/3/relationships/messages': send,
+    'DELETE /chats/3/relationships/messages/31': () => ({ Ack: 1 }),
+    'GET /chats/2': () => ({ Ack: 1, data: chatRow }),
+    'DELETE /chats/3': () => ({ Ack: 1 }),
+  });
+  const said = (requests: FakeRequest[]) =>
+    requests
+      .filter((r) => r.method !== 'GET' || r.path === '/chats/2')
+      .map((r) => r.method + ' ' + r.path);
+  const input = () => screen.getByPlaceholderText('Type a message...');
+  const side = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && node.type !== Bubble) node = node.parent;
+    return node?.props.position;
+  };
+  // The sheet opens and closes on its own timers.
+  const choose = (open: () => void, entry: string) => {
+    jest.useFakeTimers();
+    open();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText(entry));
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+  };
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('stands my messages on my side, sends to this chat and deletes from it', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 1 })));
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    expect([side('My own hello'), side('Bea says hi')]).toEqual(['right', 'left']);
+
+    fireEvent.changeText(input(), 'See you at 6');
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    await flush();
+    const sent = requests.find((r) => r.method === 'POST');
+    expect(JSON.stringify(sent?.body)).toContain('See you at 6');
+    expect(input().props.value).toBe('');
+
+    // The other member's row in the chat list is asked again for its new last message.
+    choose(() => fireEvent(screen.getByText('Bea says hi'), 'longPress'), 'Delete Message');
+    await waitFor(() => expect(screen.queryByText('Bea says hi')).toBeNull());
+    expect(said(requests).slice(1)).toEqual([
+      'POST /chats/3/relationships/messages',
+      'DELETE /chats/3/relationships/messages/31',
+      'GET /chats/2',
+    ]);
+  });
+
+  it('a send the server refuses puts the text back', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 0, msg: 'Too long' })));
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    fireEvent.changeText(input(), 'See you at 6');
+    fireEvent.press(screen.getByTestId('conversation.send'));
+    await flush();
+    expect(said(requests)).toContain('POST /chats/3/relationships/messages');
+    expect(input().props.value).toBe('See you at 6');
+  });
+
+  it('deletes this chat from the header', async () => {
+    const requests = fakeServer(routes(() => ({ Ack: 1 })));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    draw(makeStore({ user: signedIn }), bea);
+    await flush();
+    choose(() => fireEvent.press(screen.getByTestId('conversation.menu')), 'Delete Chat');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'OK')?.onPress?.());
+    await flush();
+    expect(said(requests)).toContain('DELETE /chats/3');
+  });
+
+  it.each([
+    ['no chat at all', {}],
+    ['an empty chat id', { chatId: '', userName: 'Bea', userId: '' }],
+    ['a chat id of nothing', { chatId: null, userName: 'Bea', userId: null }],
+  ])('opened with %s asks the server nothing', async (_, params) => {
+    const requests = fakeServer({});
+    draw(makeStore({ user: signedIn }), params);
+    await flush();
+    expect(requests).toEqual([]);
+  });
+});
+
 describe('a page answered after its conversation closed', () => {
   it('is dropped and leaves the loading flag to the new chat', async () => {
     const answers: Record<string, (reply: ServerReply) => void> = {};
@@ -149,15 +246,14 @@ function OpenConversations() {
 }
 
 /** The signed-in tabs with the chats tab in front, each open conversation mounted. */
-function drawTabs() {
-  const store = makeStore({
-    user: signedIn,
-    nav: tabsState(
-      [route('PostStream')],
-      [route('Tab2Tabs', undefined, [route('Connected')])],
-      [route('Chats')],
-    ),
-  });
+function drawTabs(
+  nav = tabsState(
+    [route('PostStream')],
+    [route('Tab2Tabs', undefined, [route('Connected')])],
+    [route('Chats')],
+  ),
+) {
+  const store = makeStore({ user: signedIn, nav });
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -209,6 +305,40 @@ describe('two conversations open in two tabs', () => {
     expect(store.getState().chat.message.chatId).toBe(3);
     const beaPages = requests.filter((r) => r.method === 'GET' && chatOf(r) === '3');
     expect(beaPages.map((r) => r.query.last_message_created_date)).toEqual(['', '']);
+  });
+});
+
+describe('a conversation already open in a tab out of view', () => {
+  it('loads nothing until its tab is seen, then its own newest page', async () => {
+    const requests = fakeServer({
+      'GET /chats/3/relationships/messages': () => pages['3'],
+      'GET /chats/5/relationships/messages': () => pages['5'],
+      'PATCH /chats/3/relationships/messages': () => ({ Ack: 1 }),
+      'PATCH /chats/5/relationships/messages': () => ({ Ack: 1 }),
+    });
+    // Bea's conversation waits in the connections tab; Chiara's is in front in the chats tab.
+    const { go } = drawTabs(
+      tabsState(
+        [route('PostStream')],
+        [route('Tab2Tabs', undefined, [route('Connected')]), route('ChatSingle', bea)],
+        [route('Chats'), route('ChatSingle', chiara)],
+      ),
+    );
+    await go('Tab3');
+    expect(screen.getAllByTestId('conversation')).toHaveLength(2);
+    const pagesOf = (chat: string) =>
+      requests
+        .filter((r) => r.method === 'GET' && chatOf(r) === chat)
+        .map((r) => r.query.last_message_created_date);
+    expect(pagesOf('3')).toEqual([]);
+    expect(pagesOf('5')).toEqual(['']);
+    expect(screen.getAllByText('Chiara says hi')).toHaveLength(1);
+    expect(screen.queryByText('No messages found with Bea.')).toBeNull();
+
+    await go('Tab2');
+    expect(pagesOf('3')).toEqual(['']);
+    expect(screen.getByText('Bea says hi')).toBeTruthy();
+    expect(screen.queryByText('Chiara says hi')).toBeNull();
   });
 });
 
