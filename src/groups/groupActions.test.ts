@@ -9,10 +9,18 @@ import {
   acceptInvitationToGroup,
   createEditGroup,
   deleteGroup,
+  getCurrentUserGroupsInvites,
+  getGroupMembersRequests,
+  getGroupsByUserId,
+  getImagesByGroupId,
+  getMembersByGroupId,
+  getUninvitedConnectionsByGroupId,
   groupGetById,
   inviteUsersToGroup,
   joinGroup,
   leaveGroup,
+  rejectInvitationToGroup,
+  rejectRequestInGroup,
   setGroupMemberRequest,
 } from './groupActions';
 import { groupReducer, groupsConnectionsReducer } from './groupReducer';
@@ -47,6 +55,124 @@ const memberTypes = (actions: { type: string }[]) =>
 
 beforeEach(() => jest.clearAllMocks());
 
+describe('page loaders', () => {
+  const page = { page: 2, limit: 10 };
+  const meta = (total: number) => ({ meta: { pagination: { total } } });
+  it.each<
+    [
+      string,
+      Parameters<typeof harness>[1],
+      unknown,
+      string,
+      unknown,
+      (s: RootState) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'a user’s groups',
+      {
+        'POST /users/appusergroupresentlistbyuserid': {
+          Ack: 1,
+          GroupListByuserID: [record(4)],
+          TotalCount: 3,
+          blocked: true,
+        },
+      },
+      getGroupsByUserId({ userId: 7, ...page }),
+      'GROUP_LIST_PRELOADER_TOGGLE',
+      { path: '/users/appusergroupresentlistbyuserid', body: { user_id: 7, page: 2, limit: 10 } },
+      (st) => st.group.usersGroupList['7'],
+      { list: { 4: expect.objectContaining({ group_name: 'G4' }) }, total: 3, blocked: true },
+    ],
+    [
+      'the own invitations',
+      {
+        'GET /users/1/relationships/group-invites': {
+          Ack: 1,
+          data: [{ id: 90, group: { data: record(4) } }],
+          ...meta(3),
+        },
+      },
+      getCurrentUserGroupsInvites(page),
+      'CURRENT_USER_GROUPS_INVITES_LIST_PRELOADER_TOGGLE',
+      { path: '/users/1/relationships/group-invites?page=2&limit=10' },
+      (st) => [
+        Object.keys(st.group.currentUserGroupInvites.list),
+        st.group.currentUserGroupInvites.total,
+      ],
+      [['4'], 3],
+    ],
+    [
+      'a group’s members',
+      {
+        'POST /users/appgroupmemberbygroupid': {
+          Ack: 1,
+          groupMembers: [{ user_id: 5 }],
+          TotalCount: 6,
+        },
+      },
+      getMembersByGroupId({ groupId: 4, ...page }),
+      'TOGGLE_GROUP_MEMBERS_PRELOADER',
+      { path: '/users/appgroupmemberbygroupid', body: { group_id: 4, page: 2, limit: 10 } },
+      (st) => st.connections.groupsConnections['4'],
+      { list: { 5: { user_id: 5 } }, total: 6, loading: false },
+    ],
+    [
+      'a group’s join requests',
+      {
+        'POST /users/apppedingrquestcountByGid': {
+          Ack: 1,
+          AllPendingGrouprequest: [{ id: 11 }],
+          TotalCount: 6,
+        },
+      },
+      getGroupMembersRequests({ groupId: 4, ...page }),
+      'TOGGLE_GROUP_LIST_REQUEST_PRELOADER',
+      { path: '/users/apppedingrquestcountByGid', body: { group_id: 4, page: 2, limit: 10 } },
+      (st) => st.group.groups['4'].requests,
+      { list: { 11: { id: 11 } }, total: 6, loading: false },
+    ],
+    [
+      'a group’s pictures',
+      { 'GET /groups/4/relationships/images': { Ack: 1, data: [{ id: 12 }], ...meta(6) } },
+      getImagesByGroupId({ groupId: 4, ...page }),
+      'TOGGLE_GROUP_IMAGES_PRELODER',
+      { path: '/groups/4/relationships/images?page=2&limit=10' },
+      (st) => st.group.groups['4'].postsImages,
+      { list: { 12: { id: 12 } }, total: 6, loading: false },
+    ],
+    [
+      'the connections not yet invited',
+      { 'GET /groups/4/uninvited-connections': { Ack: 1, data: [{ id: 13 }], ...meta(6) } },
+      getUninvitedConnectionsByGroupId({ groupId: 4, ...page }),
+      'TOGGLE_GROUP_UNINVITES_PRELODER',
+      { path: '/groups/4/uninvited-connections?groupId=4&page=2&limit=10' },
+      (st) => st.group.groups['4'].uninvitedConnections,
+      { list: { 13: { id: 13 } }, total: 6, loading: false },
+    ],
+  ])(
+    '%s: flag on, the page asked, stored, flag off',
+    async (_n, replies, thunk, toggle, request, read, stored) => {
+      const members = groupsConnectionsReducer(
+        {},
+        { type: 'SET_GROUP_MEMBERS', groupId: 4, list: [], total: 0 },
+      );
+      const h = harness(
+        {
+          group: withGroups({ pages: [4], lists: { 7: [] } }),
+          connections: { ...harness().store.getState().connections, groupsConnections: members },
+        },
+        replies,
+      );
+      await h.store.dispatch(thunk as never);
+      expect(h.sent).toEqual([expect.objectContaining(request)]);
+      expect(h.actions.filter((a) => a.type === toggle).map((a) => a.state)).toEqual([true, false]);
+      expect(read(h.store.getState())).toMatchObject(stored as object);
+    },
+  );
+});
+
 describe('membership changes patch the open copies', () => {
   it('joining a public group from a profile list updates that row and refetches once', async () => {
     const h = harness(
@@ -59,9 +185,17 @@ describe('membership changes patch the open copies', () => {
       member_type: 2,
       member_count: 6,
     });
-    const paths = h.sent.map((s) => s.path);
-    expect(paths.filter((p) => p === '/users/appgroupmemberbygroupid')).toHaveLength(1);
-    expect(paths.filter((p) => p === '/users/appusergroupresentlistbyuserid')).toHaveLength(1);
+    expect(h.sent).toEqual([
+      { method: 'POST', path: '/users/appsendjoinrequesttogrp', body: { user_id: 1, group_id: 4 } },
+      expect.objectContaining({
+        path: '/users/appgroupmemberbygroupid',
+        body: { group_id: 4, page: 1, limit: 10 },
+      }),
+      expect.objectContaining({
+        path: '/users/appusergroupresentlistbyuserid',
+        body: { user_id: 1, page: 1, limit: 10 },
+      }),
+    ]);
   });
 
   it('joining from the own menu list alone sends the request and changes nothing', async () => {
@@ -79,6 +213,8 @@ describe('membership changes patch the open copies', () => {
     });
     await h.store.dispatch(joinGroup(4, 'private'));
     expect(memberTypes(h.actions)).toEqual([{ groupId: 4, member_type: 4 }]);
+    // Asking to join a private group loads nothing more.
+    expect(h.sent.map((s) => s.path)).toEqual(['/users/appsendjoinrequesttogrp']);
     expect(h.store.getState().group.groups['5'].member_type).toBeUndefined();
   });
 
@@ -101,6 +237,11 @@ describe('membership changes patch the open copies', () => {
       { 'POST /users/appsendcancelrequesttogrp': { Ack: 1, member_count: 1 } },
     );
     await h.store.dispatch(leaveGroup(groupType, 4));
+    expect(h.sent[0].body).toEqual({ group_id: 4 });
+    if (emptiesStream)
+      expect(h.actions).toContainEqual(
+        expect.objectContaining({ masterId: 4, postStore: 'groupsStreams' }),
+      );
     members = h.store.getState().connections.groupsConnections;
     expect('1' in members['4'].list).toBe(!removesMember);
     expect(h.types().includes('REMOVE_POSTS_LIST_FROM_GROUP')).toBe(emptiesStream);
@@ -109,10 +250,11 @@ describe('membership changes patch the open copies', () => {
   });
 
   it.each([
-    ['a private group whose page is open loads its stream', 2, true, true],
-    ['with no page open only drops the invitation and loads members', 2, false, false],
-  ])('accepting an invitation to %s', async (_n, groupType, pageOpen, loadsStream) => {
-    let group = withGroups({ pages: pageOpen ? [4] : [] });
+    ['a private group whose page is open loads its stream', 2, true, true, false],
+    ['a public group whose page is open loads no stream', 1, true, false, true],
+    ['with no page open only drops the invitation and loads members', 2, false, false, false],
+  ])('accepting an invitation to %s', async (_n, groupType, pageOpen, loadsStream, ownHeld) => {
+    let group = withGroups({ pages: pageOpen ? [4] : [], lists: ownHeld ? { 1: [] } : {} });
     group = groupReducer(group, {
       type: 'SET_CURRENT_USER_GROUPS_INVITES',
       groupList: [{ id: 90, group: { data: record(4) } }],
@@ -122,10 +264,43 @@ describe('membership changes patch the open copies', () => {
     await h.store.dispatch(acceptInvitationToGroup(groupType, 4));
     const state = h.store.getState().group;
     expect(state.currentUserGroupInvites).toMatchObject({ list: {}, total: 0 });
+    expect(h.sent[0]).toEqual({
+      method: 'POST',
+      path: '/groups/4/relationships/requests/accept',
+      body: { user_id: 1 },
+    });
     const paths = h.sent.map((s) => s.path);
     expect(paths).toContain('/users/appgroupmemberbygroupid');
-    expect(paths.includes('/enrichment/appallpostbygroupid')).toBe(loadsStream);
+    expect(paths.includes('/users/appusergroupresentlistbyuserid')).toBe(ownHeld);
+    const stream = h.sent.filter((s) => s.path === '/enrichment/appallpostbygroupid');
+    expect(stream).toEqual(
+      loadsStream
+        ? [expect.objectContaining({ body: expect.objectContaining({ group_id: 4 }) })]
+        : [],
+    );
     if (pageOpen) expect(state.groups['4'].member_type).toBe(2);
+  });
+});
+
+describe('withdrawing and declining', () => {
+  it.each([
+    ['withdrawing the own join request', rejectRequestInGroup(4), false],
+    ['declining an invitation', rejectInvitationToGroup(4), true],
+  ])('%s sends the own id and leaves the page as not a member', async (_n, thunk, dropsInvite) => {
+    let group = withGroups({ pages: [4] });
+    group = groupReducer(group, {
+      type: 'SET_CURRENT_USER_GROUPS_INVITES',
+      groupList: [{ id: 90, group: { data: record(4) } }],
+      total: 1,
+    });
+    const h = harness({ nav: nav(r('Group', { groupId: 4 })), group });
+    await h.store.dispatch(thunk);
+    expect(h.sent).toEqual([
+      { method: 'POST', path: '/groups/4/relationships/requests/reject', body: { user_id: 1 } },
+    ]);
+    const state = h.store.getState().group;
+    expect(state.groups['4'].member_type).toBe(3);
+    expect(Object.keys(state.currentUserGroupInvites.list)).toHaveLength(dropsInvite ? 0 : 1);
   });
 });
 
@@ -135,6 +310,7 @@ describe('admin operations', () => {
     h.store.dispatch(navigateAction('MainTabs'));
     h.store.dispatch(navigateAction('Group', { groupId: 4 }, undefined, 'g4'));
     await h.store.dispatch(deleteGroup(4));
+    expect(h.sent[0]).toMatchObject({ path: '/users/delete_group', body: { id: 4 } });
     const lists = h.store.getState().group.usersGroupList;
     expect([lists['1'].total, lists['7'].total, lists['8'].total]).toEqual([0, 1, 1]);
     expect(h.actions).toContainEqual(
@@ -155,6 +331,20 @@ describe('admin operations', () => {
     late.release();
     await deleting;
     expect(h.store.getState().nav).toBe(before);
+  });
+
+  it('ignoring a join request drops it and loads nothing', async () => {
+    let group = withGroups({ pages: [4] });
+    group = groupReducer(group, {
+      type: 'SET_MEMBER_REQUEST',
+      groupId: 4,
+      requests: [{ id: 11, user_id: 3 }],
+      total: 1,
+    });
+    const h = harness({ group });
+    await h.store.dispatch(setGroupMemberRequest({ groupId: 4, id: 11, type: 'ignore' }));
+    expect(h.store.getState().group.groups['4'].requests).toMatchObject({ list: {}, total: 0 });
+    expect(h.sent).toHaveLength(1);
   });
 
   it('accepting a join request drops it and refetches the members', async () => {
@@ -188,6 +378,9 @@ describe('admin operations', () => {
     const held = h.store.getState().group.groups['4'].uninvitedConnections;
     expect(Object.keys(held.list)).toEqual(['2']);
     expect(h.types().filter((t) => t === 'Navigation/BACK')).toHaveLength(1);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Sending Invites' }),
+    );
     expect(showAlert).toHaveBeenCalledWith('Done', 'Invites send successfully', [
       { text: 'Ok', style: 'cancel' },
     ]);
@@ -206,6 +399,16 @@ describe('admin operations', () => {
     expect(
       Object.keys(refused.store.getState().group.groups['4'].uninvitedConnections.list),
     ).toEqual(['2', '3']);
+  });
+
+  it('a fetched group becomes the page’s record', async () => {
+    const h = harness(
+      {},
+      { 'POST /users/appgroupdetailsbygroupid': { Ack: 1, GroupDetails: record(4) } },
+    );
+    await h.store.dispatch(groupGetById({ groupId: 4 }));
+    expect(h.sent[0].body).toEqual({ group_id: 4 });
+    expect(h.store.getState().group.groups['4']).toMatchObject({ group_name: 'G4' });
   });
 
   it('a group that cannot be fetched raises the not-found alert whose one button goes back', async () => {
@@ -256,10 +459,15 @@ describe('creating and editing', () => {
     };
     expect(navigate).toMatchObject({ routeName: 'Group', params: { groupId: 77 } });
     expect(navigate.key).toMatch(/^\d+$/);
-    expect(h.sent.map((s) => s.path)).toContain('/users/appusergroupresentlistbyuserid');
-    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
-      'Great News',
-      'Group created successfully',
+    expect(h.sent[1]).toMatchObject({
+      path: '/users/appusergroupresentlistbyuserid',
+      body: { user_id: 1, page: 1, limit: 10 },
+    });
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Group Creating' }),
+    );
+    expect(showAlert).toHaveBeenCalledWith('Great News', 'Group created successfully', [
+      { text: 'Ok', style: 'cancel' },
     ]);
   });
 
@@ -297,7 +505,14 @@ describe('creating and editing', () => {
     const body = h.sent[0].body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 3)).toEqual(['group_image', 'id', 'year_est']);
     expect(body.phone).toBe('');
+    expect(body.id).toBe(4);
     expect(h.store.getState().group.groups['4'].group_name).toBe('New');
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Group Editing' }),
+    );
+    expect(showAlert).toHaveBeenCalledWith('Great News', 'Group edited successfully', [
+      { text: 'Ok', style: 'cancel' },
+    ]);
   });
 
   it.each([['a refused edit', { Ack: 0, msg: 'Name taken' }, 'Group Editing Error', 'Name taken']])(

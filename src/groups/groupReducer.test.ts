@@ -194,6 +194,47 @@ const cases: Case[] = [
     (s) => Object.keys(s.usersGroupList),
     [],
   ],
+  [
+    'a later page without a count or block keeps those held',
+    held,
+    { type: 'SET_USER_GROUPS', groupList: [group(6)], total: 0, userId: 1 },
+    (s) => [s.usersGroupList[1].total, s.usersGroupList[1].blocked],
+    [5, true],
+  ],
+  [
+    'a later page does not block a list held unblocked',
+    { ...held, usersGroupList: { 1: { list: {}, total: 5, blocked: false } } },
+    { type: 'SET_USER_GROUPS', groupList: [group(6)], total: null, userId: 1 },
+    (s) => [s.usersGroupList[1].total, s.usersGroupList[1].blocked],
+    [5, false],
+  ],
+  [
+    'a later page that says blocked blocks the list',
+    { ...held, usersGroupList: { 1: { list: {}, total: 5, blocked: false } } },
+    { type: 'SET_USER_GROUPS', groupList: [], total: 5, blocked: true, userId: 1 },
+    (s) => s.usersGroupList[1].blocked,
+    true,
+  ],
+  [
+    'a member type without a user goes to the group page’s record',
+    held,
+    { type: 'SET_GROUPS_MEMBER_TYPE', groupId: 3, member_type: 2 },
+    (s) => [s.groups[3].member_type, s.usersGroupList[1].list[3].member_type],
+    [2, 3],
+  ],
+  ...(
+    [
+      ['TOGGLE_GROUP_IMAGES_PRELODER', 'postsImages'],
+      ['TOGGLE_GROUP_LIST_REQUEST_PRELOADER', 'requests'],
+      ['TOGGLE_GROUP_UNINVITES_PRELODER', 'uninvitedConnections'],
+    ] as const
+  ).map(([type, name]): Case => [
+    `${type} sets the loading flag of ${name} and keeps its rows`,
+    held,
+    { type, groupId: 3, state: true },
+    (s) => [s.groups[3][name].loading, s.groups[3][name].list],
+    [true, held.groups[3][name].list],
+  ]),
 ];
 
 // Actions that address a list, record or row that is not held.
@@ -222,6 +263,7 @@ const ignored: [string, Record<string, unknown>][] = [
     'SET_MEMBER_REQUEST for a group not held',
     { type: 'SET_MEMBER_REQUEST', groupId: 8, requests: [], total: 0 },
   ],
+  ['SET_GROUP without a group', { type: 'SET_GROUP' }],
   ['an unknown type', { type: 'OTHER' }],
 ];
 
@@ -289,6 +331,12 @@ describe('groupsConnectionsReducer', () => {
       { 3: { ...members[3], loading: true } },
     ],
     ['removing the list', members, { type: 'REMOVE_GROUP_MEMBERS', groupId: 3 }, {}],
+    [
+      'a later page keeps the earlier rows',
+      members,
+      { type: 'SET_GROUP_MEMBERS', groupId: 3, list: [{ user_id: 6 }], total: 2 },
+      { 3: { list: { ...members[3].list, 6: { user_id: 6 } }, total: 2, loading: false } },
+    ],
   ];
   it.each(mcases)('%s', (_n, before, action, expected) => {
     expect(groupsConnectionsReducer(before, action as never)).toEqual(expected);

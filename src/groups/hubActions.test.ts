@@ -9,7 +9,10 @@ import {
   buildHubBody,
   createEditHub,
   deleteHub,
+  getAttendersByHubId,
   getHubList,
+  getHubMembersRequests,
+  getUninvitedConnectionsByHubId,
   hubGetById,
   inviteUsersToHub,
   leaveHub,
@@ -78,6 +81,114 @@ function openHubAndProfile(hubState: Partial<HubState> = {}, posts?: object) {
 
 const calls = (reqs: { method: string; path: string }[]) =>
   reqs.map((r) => `${r.method} ${r.path}`);
+
+describe('page loaders', () => {
+  it.each<
+    [
+      string,
+      string,
+      unknown,
+      string,
+      (st: ReturnType<ReturnType<typeof makeStore>['getState']>) => unknown,
+      unknown,
+    ]
+  >([
+    [
+      'a user’s hubs',
+      'GET /users/5/relationships/hubs',
+      getHubList({ userId: 5, page: 2, limit: 10 }),
+      'TOGGLE_HUB_LIST_PRELOADER',
+      (st) => st.hub.usersHubList['5'],
+      { list: { keys: ['9'] }, total: 6, loading: false },
+    ],
+    [
+      'a hub’s attenders',
+      'GET /hubs/4/relationships/attenders',
+      getAttendersByHubId({ hubId: 4, page: 2, limit: 10 }),
+      'TOGGLE_HUB_ATTENDERS_PRELOADER',
+      (st) => st.connections.hubConnections['4'],
+      { list: { 9: { id: 9 } }, total: 6, loading: false },
+    ],
+    [
+      'a hub’s requests',
+      'GET /hubs/4/relationships/invites',
+      getHubMembersRequests({ hubId: 4, page: 2, limit: 10 }),
+      'HOGGLE_HUB_LIST_REQUEST_PRELOADER',
+      (st) => st.hub.hubs['4'].requests,
+      { list: { 9: { id: 9 } }, total: 6, loading: false },
+    ],
+    [
+      'the connections not yet invited',
+      'GET /hubs/4/uninvited-connections',
+      getUninvitedConnectionsByHubId({ hubId: 4, page: 2, limit: 10 }),
+      'TOGGLE_HUB_UNUINVITES_PRELOADER',
+      (st) => st.hub.hubs['4'].uninvitedConnections,
+      { list: { 9: { id: 9 } }, total: 6, loading: false },
+    ],
+  ])(
+    '%s: flag on, the page asked, stored, flag off',
+    async (_n, call, thunk, toggle, read, stored) => {
+      const store = makeStore({
+        user: signedIn,
+        hub: { hubs: { '4': hub(4) }, usersHubList: { '5': listOf() } },
+      });
+      store.dispatch({ type: 'SET_HUB_ATTENDERS', hubId: 4, list: [], total: 0 });
+      const reqs = fakeServer({ [call]: () => page([{ id: 9 }], 6) });
+      await store.dispatch(thunk as never);
+      expect(calls(reqs)).toEqual([call]);
+      expect(reqs[0].query).toMatchObject({ page: '2', limit: '10' });
+      const flags = current.actions.filter((a) => a.type === toggle) as { state?: boolean }[];
+      expect(flags.map((a) => a.state)).toEqual([true, false]);
+      expect(read(store.getState())).toMatchObject(stored as object);
+    },
+  );
+});
+
+describe('leaving and answering requests', () => {
+  it.each([
+    ['a private hub empties its stream', 0, true],
+    ['a public hub keeps it', 1, false],
+  ])(
+    'leaving %s; the own row leaves the page, the lists and the attenders',
+    async (_n, privacy, empties) => {
+      const store = openHubAndProfile({
+        hubs: { '4': hub(4, { member_type: 2, privacy }) },
+        usersHubList: { '1': listOf(5), '2': listOf(4) },
+      });
+      store.dispatch({
+        type: 'SET_HUB_ATTENDERS',
+        hubId: 4,
+        list: [{ id: 1 }, { id: 7 }],
+        total: 2,
+      });
+      const reqs = fakeServer({ 'POST /hubs/4/leave': () => ok });
+      await store.dispatch(leaveHub(4, privacy));
+      expect(calls(reqs)).toEqual(['POST /hubs/4/leave']);
+      const state = store.getState();
+      expect(state.hub.hubs['4'].member_type).toBe(0);
+      expect(state.hub.usersHubList['2'].list.items['4'].member_type).toBe(0);
+      // The own list counts the hub left even before it paged it in.
+      expect(state.hub.usersHubList['1'].total).toBe(0);
+      expect(Object.keys(state.connections.hubConnections['4'].list)).toEqual(['7']);
+      const emptied = current.actions.filter(
+        (a) => (a as { postStore?: string }).postStore === 'hubsStreams',
+      );
+      expect(emptied).toEqual(empties ? [expect.objectContaining({ masterId: 4 })] : []);
+    },
+  );
+
+  it('ignoring a request sends the reject with the requester and reloads nothing', async () => {
+    const store = openHubAndProfile({
+      hubs: { '4': hub(4, { requests: { list: { '7': { id: 7 } }, loading: false, total: 3 } }) },
+    });
+    const reqs = fakeServer({ 'POST /hubs/4/relationships/invites/reject': () => ok });
+    await store.dispatch(setHubMemberRequest({ hubId: 4, id: 7, type: 'ignore' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls(reqs)).toEqual(['POST /hubs/4/relationships/invites/reject']);
+    expect(reqs[0].body).toEqual({ user_id: 7 });
+    expect(store.getState().hub.hubs['4'].requests).toMatchObject({ list: {}, total: 2 });
+  });
+});
 
 describe('membership changes reach every open copy', () => {
   it('attending a public hub sets 2 on the page and the profile list, then reloads once each', async () => {
@@ -206,6 +317,8 @@ describe('answering an invitation and deleting', () => {
       ...(ownHeld ? ['GET /users/1/relationships/hubs'] : []),
       ...(recordHeld && privacy === 0 ? ['POST /enrichment/appallpostbygroupid'] : []),
     ]);
+    if (recordHeld && privacy === 0)
+      expect(reqs.at(-1)!.body).toMatchObject({ group_id: 4, type: 4 });
     expect(store.getState().hub.usersHubList['2'].list.items['4'].member_type).toBe(2);
     if (recordHeld) expect(store.getState().hub.hubs['4'].member_type).toBe(2);
   });
@@ -277,6 +390,9 @@ describe('the hub record, lists and invitations', () => {
     expect(Object.keys(store.getState().hub.hubs['4'].uninvitedConnections.list)).toEqual(['2']);
     expect(NavigationService.back).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Done', 'Invites sent successfully', [{ text: 'Ok' }]);
+    expect(current.actions).toContainEqual(
+      expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: 'Sending Invites' }),
+    );
 
     fakeServer({ 'POST /hubs/4/invite-members': () => ({ Ack: 0, msg: 'Too many' }) });
     await store.dispatch(inviteUsersToHub({ hubId: 4, usersIds: [2] }));
@@ -329,6 +445,22 @@ describe('the create and edit body', () => {
       { is_all_day: '', end_date: 'March 4, 2027 8:00 PM' },
       { end_date: 'March 4, 2027 8:00 PM', is_all_day: '' },
     ],
+    [
+      'all day with an empty repeat list ends on the start day',
+      { end_date: 'March 6, 2027', recurring_days: [] },
+      { end_date: endOfLocalDay(2027, 3, 4), is_all_day: 1, category_id: 3 },
+    ],
+    [
+      'fields never filled go as empty text, privacy as public',
+      {
+        privacy: undefined,
+        category_id: undefined,
+        is_all_day: undefined,
+        end_date: 'March 5, 2027 8:00 PM',
+      },
+      { address: '', phone: '', website: '', category_id: '', is_all_day: '', privacy: 1 },
+    ],
+    ['a private hub goes as private', { privacy: 0 }, { privacy: 0 }],
     ['repeat days set the type', { recurring_days: [3, 1] }, { recurring_days: [3, 1], type: 1 }],
     ['an empty repeat list is sent', { recurring_days: [] }, { recurring_days: [], type: 0 }],
     [
@@ -372,6 +504,8 @@ describe('the create and edit body', () => {
         'GET /users/1/relationships/hubs': () => page([]),
       });
       await store.dispatch(createEditHub(base, hubId));
+      expect(calls(reqs)[0]).toBe(call);
+      expect(reqs[0].body).toMatchObject({ title: 'T', category_id: 3 });
       expect(calls(reqs)).toContain('GET /users/1/relationships/hubs');
       expect(NavigationService.back).toHaveBeenCalledTimes(1);
       expect(showAlert).toHaveBeenCalledWith('Great News', message, [{ text: 'Ok' }]);
@@ -384,6 +518,7 @@ describe('the create and edit body', () => {
 
   it.each([
     ['a server failure', { title: 'T' }, 'Hub Creating Error', 'Taken'],
+    ['a refused edit', { hubId: 4 }, 'hub Editing Error', 'Taken'],
     [
       'an unreadable picture',
       { image: { sourceURL: 'broken', mime: 'image/png' } },
@@ -392,8 +527,12 @@ describe('the create and edit body', () => {
     ],
   ])('%s raises the error alert and clears the caption', async (_n, extra, header, message) => {
     const store = makeStore({ user: signedIn });
-    fakeServer({ 'POST /hubs': () => ({ Ack: 0, msg: 'Taken' }) });
-    await store.dispatch(createEditHub({ ...base, ...extra }));
+    fakeServer({
+      'POST /hubs': () => ({ Ack: 0, msg: 'Taken' }),
+      'PATCH /hubs/4': () => ({ Ack: 0, msg: 'Taken' }),
+    });
+    const { hubId, ...values } = extra as { hubId?: number };
+    await store.dispatch(createEditHub({ ...base, ...values }, hubId));
     expect(store.getState().globalNotifications.error).toMatchObject({ header, message });
     expect(store.getState().globalNotifications.preloader.actions.keys).toEqual([]);
     expect(NavigationService.back).not.toHaveBeenCalled();

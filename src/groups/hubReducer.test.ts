@@ -65,6 +65,11 @@ describe('hub lists keep the server order', () => {
     ],
     ['delete from a missing list', { type: 'DELETE_HUB_FROM_LIST', userId: 9, hubId: 1 }, 'same'],
     [
+      'member type of a user whose list is not held',
+      { type: 'SET_HUB_MEMBER_TYPE', userId: 9, hubId: 1, member_type: 2 },
+      'same',
+    ],
+    [
       'member type of a missing entry',
       { type: 'SET_HUB_MEMBER_TYPE', userId: 4, hubId: 7, member_type: 2 },
       'same',
@@ -97,7 +102,28 @@ describe('hub lists keep the server order', () => {
   });
 });
 
+it('a list reply without pairs holds an empty list; an entry without a count gets none', () => {
+  const s = run(
+    { usersHubList: {}, hubs: {} },
+    { type: 'SET_HUB_LIST', userId: 4, total: 0 },
+    { type: 'SET_HUB_LIST', userId: 5, list: [['1', { id: 1, member_type: 0 }]], total: 1 },
+    { type: 'SET_HUB_MEMBER_TYPE', userId: 5, hubId: 1, member_type: 2 },
+  );
+  expect(s.usersHubList['4'].list).toEqual({ keys: [], items: {} });
+  expect(s.usersHubList['5'].list.items['1']).toEqual({ id: 1, member_type: 2 });
+});
+
 describe('cached hubs and their sub-lists', () => {
+  it('a member type without a user goes to the cached hub; REMOVE_HUB_BY_ID drops it', () => {
+    const before: HubState = { usersHubList: {}, hubs: { '1': stored(1), '2': stored(2) } };
+    expect(
+      hubReducer(before, { type: 'SET_HUB_MEMBER_TYPE', hubId: 1, member_type: 2 }).hubs['1'],
+    ).toMatchObject({ member_type: 2 });
+    expect(Object.keys(hubReducer(before, { type: 'REMOVE_HUB_BY_ID', hubId: 1 }).hubs)).toEqual([
+      '2',
+    ]);
+  });
+
   it('SET_HUB merges into a cached hub and keeps its sub-lists', () => {
     const requests = { list: { '5': { id: 5 } }, loading: false, total: 1 };
     const s = run(
@@ -174,6 +200,9 @@ describe('attender lists', () => {
     ].reduce(hubConnectionsReducer, {});
     expect(Object.keys(s['1'].list)).toEqual(['2', '3', '4']);
     expect(s['1']).toMatchObject({ total: 4, loading: true });
+    expect(
+      hubConnectionsReducer({}, { type: 'SET_HUB_ATTENDERS', hubId: 1, list: [], total: 0 })['1'],
+    ).toEqual({ list: {}, total: 0, loading: false });
   });
 
   it.each<[UnknownAction, unknown]>([

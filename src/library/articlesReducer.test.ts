@@ -59,6 +59,24 @@ describe('articles slice', () => {
       { singleArticle: { list: {} } },
     ],
     [
+      'an open article leaves, the others stay',
+      { ...held, singleArticle: { list: { '9': { id: 9 }, '3': { id: 3 } } } },
+      { type: 'DELETE_SINGLE_ARTICLE', articleId: 9 },
+      { singleArticle: { list: { '3': { id: 3 } } } },
+    ],
+    [
+      'an article reply without an article changes nothing',
+      held,
+      { type: 'SET_SINGLE_ARTICLE' },
+      {},
+    ],
+    [
+      'an article reply without an id changes nothing',
+      held,
+      { type: 'SET_SINGLE_ARTICLE', data: { title: 't' } },
+      {},
+    ],
+    [
       'an article arrives',
       held,
       { type: 'SET_SINGLE_ARTICLE', data: { id: 3, title: 't' } },

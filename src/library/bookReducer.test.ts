@@ -104,6 +104,44 @@ describe('book slice', () => {
       { usersReviews: { '1': { list: reviews(5, 3), total: 9, loading: true } } },
     ],
     [
+      'a first review page makes a list that is not loading',
+      initial,
+      { type: 'SET_BOOK_USERS_REVIEWS', bookId: 2, list: [['5', { id: 5 }]], total: 3 },
+      { usersReviews: { '2': { list: reviews(5), total: 3, loading: false } } },
+    ],
+    [
+      'an edited review heads the list with its new text, once',
+      withBooks,
+      { type: 'SET_BOOK_REVIEW', bookId: 1, data: [['4', { id: 4, text: 'new' }]] },
+      {
+        usersReviews: {
+          '1': {
+            list: { keys: ['4', '5'], items: { '4': { id: 4, text: 'new' }, '5': { id: 5 } } },
+            total: 9,
+            loading: false,
+          },
+        },
+      },
+    ],
+    [
+      'a review reply without a review changes nothing',
+      withBooks,
+      { type: 'SET_BOOK_REVIEW', bookId: 1, data: [] },
+      {},
+    ],
+    [
+      'the review flag of a held list',
+      withBooks,
+      { type: 'TOGGLE_BOOK_REVIEWS_LIST_PRELOADER', bookId: 1, state: true },
+      { usersReviews: { '1': { ...withBooks.usersReviews['1'], loading: true } } },
+    ],
+    [
+      'a new rating of a book open only on its page',
+      { ...withBooks, entireBooks: { '2': { id: 2, avg_rating: 1 } } },
+      { type: 'CHANGE_RATING_BOOK', bookId: 2, rating: 3 },
+      { entireBooks: { '2': { id: 2, avg_rating: 3 } } },
+    ],
+    [
       'the review flag of a book without a list changes nothing',
       withBooks,
       { type: 'TOGGLE_BOOK_REVIEWS_LIST_PRELOADER', bookId: 6, state: true },

@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { changeArticlesCategory, getArticlesByCategory, getSingleArticle } from './articleActions';
 import { bookCreateReview, getBooks, getBookUsersReviews, sortBooks } from './bookActions';
 import {
+  REQUEST_SENT,
   sendArticle,
   setDataBecomeMentor,
   setDataContactUs,
@@ -184,6 +185,55 @@ describe('article actions', () => {
 });
 
 describe('contribute and contact requests', () => {
+  const member = { name: 'A', email: 'e', message: 'm', mobileNumber: '+1' };
+  it.each<[string, () => unknown, string, string, Record<string, unknown>]>([
+    [
+      'joining the team',
+      () => setDataJoinTheTeam(member),
+      'Join The Team. Request',
+      '/enrichment/appaddteam',
+      { name: 'A', email: 'e', message: 'm', mobile_no: '+1' },
+    ],
+    [
+      'becoming a mentor',
+      () => setDataBecomeMentor({ ...member, qualification: 'q' }),
+      'Become a Mentor. Request',
+      '/enrichment/appaddmentorship',
+      { name: 'A', email: 'e', short_desc: 'm', mobile_no: '+1', qualification: 'q' },
+    ],
+    [
+      'sharing a story',
+      () => sendArticle({ author: 'A', title: 'T', articleCategory: 4, email: 'e' }),
+      'Send Article',
+      '/enrichment/appuseraddarticle',
+      { author_name: 'A', title: 'T', mag_category_id: 4, auther_email: 'e', user_id: 1 },
+    ],
+    [
+      'contacting',
+      () => setDataContactUs({ ...member, subject: { name: 'Billing', type: 3 } }),
+      'Contact Us. Request',
+      '/users/appusercontactus',
+      { name: 'A', subject: 'Billing; A', type: 3 },
+    ],
+  ])(
+    '%s shows its caption, sends, and confirms with one OK that goes back',
+    async (_n, thunk, caption, path, body) => {
+      const h = harness();
+      await h.store.dispatch(thunk() as never);
+      expect(h.actions).toContainEqual(
+        expect.objectContaining({ type: 'PRELOADER_ADD_ACTION', message: caption }),
+      );
+      expect(h.sent).toEqual([
+        expect.objectContaining({ method: 'POST', path, body: expect.objectContaining(body) }),
+      ]);
+      const [title, text, buttons, options] = jest.mocked(showAlert).mock.calls[0];
+      expect([title, text, options]).toEqual(['', REQUEST_SENT, { cancelable: false }]);
+      expect(buttons).toEqual([expect.objectContaining({ text: 'OK' })]);
+      buttons![0].onPress!();
+      expect(h.actions.at(-1)).toMatchObject({ type: BACK });
+    },
+  );
+
   it('the contact request names the type and sender, without a token', async () => {
     const h = harness();
     await h.store.dispatch(

@@ -32,3 +32,17 @@ it('as an input, says which of its stars is the rating given', () => {
   rerender(<StarRating rating={4} size={20} onRate={rate} />);
   expect(selected()).toEqual(['4 stars']);
 });
+
+it.each([
+  [3.2, ['#C60F20', '#C60F20', '#C60F20', '#D8D8D8', '#D8D8D8'], 'Rating 3.2 of 5'],
+  [3.25, ['#C60F20', '#C60F20', '#C60F20', 'half', '#D8D8D8'], 'Rating 3.25 of 5'],
+  [3.75, ['#C60F20', '#C60F20', '#C60F20', '#C60F20', '#D8D8D8'], 'Rating 3.75 of 5'],
+  [undefined, ['#D8D8D8', '#D8D8D8', '#D8D8D8', '#D8D8D8', '#D8D8D8'], 'Rating 0 of 5'],
+])('a rating of %p draws its stars full, half or empty', (rating, fills, label) => {
+  render(<StarRating rating={rating as number} size={20} />);
+  const drawn = screen
+    .UNSAFE_getAllByType(Path)
+    .map((p) => (String(p.props.fill).startsWith('url(') ? 'half' : p.props.fill));
+  expect(drawn).toEqual(fills);
+  expect(screen.getByLabelText(label)).toBeTruthy();
+});

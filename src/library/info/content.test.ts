@@ -46,5 +46,14 @@ describe('legal pages', () => {
     expect(
       found.filter((r) => typeof r !== 'string' && 'url' in r && r.url === `mailto:${email}`),
     ).toHaveLength(mail);
+    // The analytics provider's pages, then the site's contact page.
+    const addresses = found.map((r) => (typeof r !== 'string' && 'url' in r ? r.url : ''));
+    expect(addresses.filter((a) => !a.startsWith('mailto:'))).toEqual([
+      'https://policies.google.com/privacy',
+      'https://policies.google.com/privacy',
+      'https://support.google.com/analytics/answer/6004245',
+      'https://policies.google.com/privacy',
+      expect.stringMatching(/\/page\/contact-us$/),
+    ]);
   });
 });

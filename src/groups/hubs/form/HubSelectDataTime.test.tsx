@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../navigation/NavigationService';
 import { pickDate } from '../../../platform/datePicker';
+import { HubRepeadDay } from './HubRepeadDay';
 import { HubSelectDataTime } from './HubSelectDataTime';
 
 jest.mock('../../../platform/datePicker', () => ({ pickDate: jest.fn() }));
@@ -151,4 +152,93 @@ describe('an end emptied on the screen is tested again by the next OK', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('hub_dates.end.error')).toBeTruthy();
   });
+});
+
+describe('the repeat screen', () => {
+  const given = (days: number[]) => ({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field('March 5, 2031 8:00 PM'),
+      is_all_day: field(0),
+    },
+    recurring_days: field(days),
+  });
+  const openRepeat = () => {
+    fireEvent.press(screen.getByTestId('hub_dates.repeat'));
+    const [route, params] = navigate.mock.calls.at(-1)!;
+    expect(route).toBe('HubRepeadDay');
+    return render(
+      <HubRepeadDay
+        route={{ key: 'r', routeName: 'HubRepeadDay', params }}
+        navigation={{} as never}
+      />,
+    );
+  };
+  const marked = (r: ReturnType<typeof render>) =>
+    r
+      .getAllByRole('checkbox')
+      .filter((row) => row.props.accessibilityState?.checked)
+      .map((row) => row.props.accessibilityLabel);
+
+  it('marks the days held, and each tap changes the date screen’s label and answer at once', () => {
+    const { ok } = draw(given([3, 1]));
+    const dates = screen;
+    const repeat = openRepeat();
+    expect(marked(repeat)).toEqual(['Monday', 'Wednesday']);
+    expect(repeat.UNSAFE_getAllByProps({ name: 'check' })[0].props).toMatchObject({
+      width: 15,
+      fill: '#007AFF',
+    });
+    fireEvent.press(repeat.getByText('Monday'));
+    fireEvent.press(repeat.getByText('Friday'));
+    expect(marked(repeat)).toEqual(['Wednesday', 'Friday']);
+    expect(dates.getByText('Wed, Fri')).toBeTruthy();
+    ok();
+    expect(navigate).toHaveBeenLastCalledWith(
+      'HubCreateEdit',
+      expect.objectContaining({ recurring_days: expect.objectContaining({ value: [3, 5] }) }),
+    );
+  });
+
+  it('a hub without repeat days opens it with none marked', () => {
+    draw(given([]));
+    expect(marked(openRepeat())).toEqual([]);
+  });
+});
+
+it.each(['March 6, 2031 8:00 PM', ''])(
+  'an all-day hub without repeats shows its end (%p) empty, never under an error, and hands it back',
+  (end) => {
+    const { ok } = draw({
+      fields: {
+        start_date: field('March 4, 2031 6:30 PM'),
+        end_date: field(end),
+        is_all_day: field(1),
+      },
+      recurring_days: field([]),
+    });
+    expect(screen.getByTestId('hub_dates.end').props.accessibilityLabel).toBe('Ends');
+    ok();
+    expect(screen.queryByTestId('hub_dates.end.error')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith(
+      'HubCreateEdit',
+      expect.objectContaining({ end_date: expect.objectContaining({ value: end }) }),
+    );
+  },
+);
+
+it('the end cannot be picked before the start', async () => {
+  draw({
+    fields: {
+      start_date: field('March 4, 2031 6:30 PM'),
+      end_date: field(''),
+      is_all_day: field(0),
+    },
+    recurring_days: field([]),
+  });
+  (pickDate as jest.Mock).mockResolvedValueOnce(null);
+  await act(async () => fireEvent.press(screen.getByTestId('hub_dates.end')));
+  expect((pickDate as jest.Mock).mock.calls[0][0].minimumDate).toEqual(
+    new Date(2031, 2, 4, 18, 30),
+  );
 });
