@@ -35,8 +35,11 @@ given.forEach((arg, i, all) => {
 
 let runConfig = configFile;
 if (testGlobs.length > 0) {
+  // A test file's name is kept; anything else names a folder whose tests are run.
   const testMatch = testGlobs.map((glob) =>
-    `<rootDir>/${glob}`.replace(/\/\*\*$/, '/**/*.test.ts?(x)').replace(/\/$/, '/**/*.test.ts?(x)'),
+    /\.test\.[^/]+$/.test(glob)
+      ? `<rootDir>/${glob}`
+      : `<rootDir>/${glob.replace(/(\/\*\*?)?\/?$/, '')}/**/*.test.ts?(x)`,
   );
   const narrowed = {
     ...config,
