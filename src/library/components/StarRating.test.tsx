@@ -18,7 +18,7 @@ it('gives every half star a gradient of its own, which its star fills from', () 
   expect(fills.filter((f) => f.startsWith('url('))).toEqual(ids.map((id) => `url(#${id})`));
 });
 
-it('as an input, says which of its stars is the rating given', () => {
+it('as an input, names its stars and says which is the rating given', () => {
   const rate = jest.fn();
   const { rerender } = render(<StarRating rating={0} size={20} onRate={rate} />);
   const selected = () =>
@@ -26,7 +26,16 @@ it('as an input, says which of its stars is the rating given', () => {
       .getAllByRole('button')
       .filter((star) => star.props.accessibilityState?.selected)
       .map((star) => star.props.accessibilityLabel);
+  expect(screen.getAllByRole('button').map((star) => star.props.accessibilityLabel)).toEqual([
+    '1 star',
+    '2 stars',
+    '3 stars',
+    '4 stars',
+    '5 stars',
+  ]);
   expect(selected()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: '1 star' }));
+  expect(rate).toHaveBeenLastCalledWith(1);
   fireEvent.press(screen.getByRole('button', { name: '4 stars' }));
   expect(rate).toHaveBeenCalledWith(4);
   rerender(<StarRating rating={4} size={20} onRate={rate} />);

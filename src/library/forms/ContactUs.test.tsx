@@ -40,6 +40,27 @@ async function fillAndSend(replies: Record<string, unknown>) {
 describe('contact form', () => {
   beforeEach(() => jest.mocked(showAlert).mockClear());
 
+  it('opens with its intro and the subject Technical Support', async () => {
+    const h = harness({}, { 'GET /contacts/types': { data: types } });
+    render(
+      <Provider store={h.store}>
+        <PaperProvider>
+          <ActionSheetProvider useCustomActionSheet>
+            <ContactUs />
+          </ActionSheetProvider>
+        </PaperProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Get in Touch.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If you have any questions about our organisation, have any comment or feedback then please use the contact details below.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Subject: Technical Support')).toBeTruthy();
+  });
+
   it('an untouched subject sends the first type of that title', async () => {
     const h = await fillAndSend({ 'GET /contacts/types': { data: types } });
     await waitFor(() =>
