@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
 import { pickDate } from '../platform/datePicker';
+import { navigateAction, resetAction } from '../navigation/actions';
 import { AuthMain } from './AuthMain';
 import { ResetPasswordForm } from './ResetPassword';
+import { ResetPasswordSuccess } from './ResetPasswordSuccess';
 import { SignInForm } from './SignIn';
 import { SignUpStep1 } from './SignUpStep1';
 import { SignUpStep2Form } from './SignUpStep2';
+import { SignUpSuccess } from './SignUpSuccess';
 
 jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), back: jest.fn() },
@@ -32,7 +35,58 @@ const navigation = () =>
 const navigate = NavigationService.navigate as jest.Mock;
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.props.children ?? '';
 
+const colourOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never)?.color;
+const backgroundOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+
 beforeEach(() => jest.clearAllMocks());
+
+it('the landing page says "Connecting women" with "women" in red, under a bar with no back arrow', () => {
+  wrap(<AuthMain navigation={navigation()} route={{ key: 'a', routeName: 'AuthMain' }} />);
+  expect(screen.getByRole('header')).toHaveTextContent('Connecting women');
+  expect(colourOf(screen.getByText('women'))).toBe('#C92E32');
+  expect(colourOf(screen.getByText('Sign In'))).toBe('#C92E32');
+  expect(
+    screen.getByText(
+      'at home and at work, in groups, in organisations, individually and all around the world.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('header.back')).toBeNull();
+  expect(screen.UNSAFE_getByType(StatusBar).props.backgroundColor).toBe('#C92E32');
+});
+
+it.each([
+  ['sign-in', 'Sign In'],
+  ['reset', 'Reset Password'],
+])('the %s form is headed %p under a red back arrow; its other way is red', (form, title) => {
+  if (form === 'sign-in') wrap(<SignInForm userSignIn={jest.fn()} navigation={navigation()} />);
+  else wrap(<ResetPasswordForm userResetPassword={jest.fn()} navigation={navigation()} />);
+  expect(screen.getByRole('header')).toHaveTextContent(title);
+  const back = screen.getByTestId('header.back');
+  expect(back.findAll((n) => n.props.name === 'back')[0].props.fill).toBe('#C92E32');
+  expect(colourOf(screen.getByText('Sign Up'))).toBe('#C92E32');
+  if (form === 'sign-in')
+    expect(colourOf(screen.getByText('Forgot your password?'))).toBe('#C92E32');
+  else
+    expect(
+      screen.getByText(
+        'Dont worry! Enter your email below and we will send you a new one in a minutes.',
+      ),
+    ).toBeTruthy();
+});
+
+it.each([
+  ['sign-up', 'Success', /check your email to activate your account profile/, SignUpSuccess],
+  ['reset', 'Request Sent', 'Please check your email to change password.', ResetPasswordSuccess],
+])('the %s confirmation reads %p and "Continue" leaves only sign-in', (_n, title, line, Panel) => {
+  const nav = navigation();
+  wrap(<Panel navigation={nav} route={{ key: 'c', routeName: 'Done' }} />);
+  expect(screen.getByRole('header')).toHaveTextContent(title);
+  expect(screen.getByText(line)).toBeTruthy();
+  fireEvent.press(screen.getByText('Continue'));
+  expect(nav.dispatch).toHaveBeenCalledWith(resetAction(0, [navigateAction('SignIn')]));
+});
 
 it('the landing page opens sign-up from "Sign Up" and sign-in from "Sign In"', () => {
   const nav = navigation();
@@ -215,14 +269,17 @@ describe('sign-up, step two', () => {
     expect(disabled()).toBe(true);
     fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
     expect(disabled()).toBe(false);
+    expect(backgroundOf(submit())).toBe('#C92E32');
     fireEvent.press(screen.getByTestId('sign_up.terms'));
-    expect(navigate).toHaveBeenCalledWith('TermsAndConditions');
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(navigate.mock.calls).toEqual([['TermsAndConditions'], ['PrivacyPolicy']]);
     expect(disabled()).toBe(false);
     fireEvent.press(submit());
     expect(errorOf('sign_up.password')).toBe('Your password must be at least 8 characters');
     expect(signUp).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', false);
     expect(disabled()).toBe(true);
+    expect(backgroundOf(submit())).toBe('#E49697');
   });
 
   it('sends step one values with the e-mail and password as typed', () => {
