@@ -46,6 +46,7 @@ it('the landing page says "Connecting women" with "women" in red, under a bar wi
   wrap(<AuthMain navigation={navigation()} route={{ key: 'a', routeName: 'AuthMain' }} />);
   expect(screen.getByRole('header')).toHaveTextContent('Connecting women');
   expect(colourOf(screen.getByText('women'))).toBe('#C92E32');
+  expect(screen.getByTestId('landing.sign_in')).toHaveTextContent(/^Have an account\?\s+Sign In$/);
   expect(colourOf(screen.getByText('Sign In'))).toBe('#C92E32');
   expect(
     screen.getByText(
@@ -118,6 +119,7 @@ describe('sign-in form', () => {
   it('an empty press shows both messages and sends nothing', () => {
     const signIn = jest.fn();
     wrap(<SignInForm userSignIn={signIn} navigation={navigation()} />);
+    expect([errorOf('sign_in.email'), errorOf('sign_in.password')]).toEqual(['', '']);
     fireEvent.press(screen.getByTestId('sign_in.submit'));
     expect(errorOf('sign_in.email')).toBe('Please enter a valid email address');
     expect(errorOf('sign_in.password')).toBe('Your password must be at least 8 characters');
@@ -133,6 +135,7 @@ describe('sign-in form', () => {
       null,
       'Your password must be at least 8 characters',
     ],
+    ['an invalid e-mail with a good password', 'ann@', 'password1', null, ''],
     [
       'a pasted e-mail, trimmed; the password as typed',
       '  ann@talvessa.test ',
@@ -144,10 +147,13 @@ describe('sign-in form', () => {
     const signIn = jest.fn();
     wrap(<SignInForm userSignIn={signIn} navigation={navigation()} />);
     fireEvent.changeText(screen.getByTestId('sign_in.email'), typedEmail);
-    expect(screen.getByTestId('sign_in.email').props.value).toBe('ann@talvessa.test');
+    expect(screen.getByTestId('sign_in.email').props.value).toBe(typedEmail.trim());
     fireEvent.changeText(screen.getByTestId('sign_in.password'), typedPassword);
     fireEvent.press(screen.getByTestId('sign_in.submit'));
     expect(errorOf('sign_in.password')).toBe(passwordError);
+    expect(errorOf('sign_in.email')).toBe(
+      typedEmail === 'ann@' ? 'Please enter a valid email address' : '',
+    );
     if (sentPassword === null) expect(signIn).not.toHaveBeenCalled();
     else
       expect(signIn).toHaveBeenCalledWith({ email: 'ann@talvessa.test', password: sentPassword });
@@ -194,8 +200,18 @@ describe('sign-up, step one', () => {
   };
   const next = () => screen.getByTestId('sign_up.next');
 
-  it('reads the gender as one named radio per choice, the chosen one checked', () => {
+  it('labels its fields; the gender is one named radio per choice, the chosen one checked', () => {
     step1();
+    expect(
+      ['sign_up.first_name', 'sign_up.last_name'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['First Name', 'Last Name']);
+    expect(screen.getByLabelText('Day of Birth')).toBeTruthy();
+    const drawn = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type !== 'string' && typeof n.props.status === 'string',
+      ).map((n) => n.props.status);
     const radios = () =>
       screen
         .getAllByRole('radio')
@@ -204,11 +220,13 @@ describe('sign-up, step one', () => {
       ['Female', true],
       ['Male', false],
     ]);
+    expect(drawn()[0]).toBe('checked');
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(radios()).toEqual([
       ['Female', false],
       ['Male', true],
     ]);
+    expect([drawn()[0], drawn()[drawn().length - 1]]).toEqual(['unchecked', 'checked']);
   });
 
   it.each([
@@ -264,15 +282,24 @@ describe('sign-up, step two', () => {
   it('needs both fields and the agreement; a link opens its page and leaves the box', () => {
     const signUp = jest.fn();
     wrap(<SignUpStep2Form userData={userData} userSignUp={signUp} />);
+    expect(
+      ['sign_up.email', 'sign_up.password'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Email', 'Password']);
+    expect(screen.getByText(/^I agree with/)).toHaveTextContent(
+      /^I agree with Terms & Conditions and Privacy Policy$/,
+    );
     fireEvent.changeText(screen.getByTestId('sign_up.email'), 'nora@talvessa.test');
-    fireEvent.changeText(screen.getByTestId('sign_up.password'), 'short');
-    expect(disabled()).toBe(true);
     fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
+    expect(disabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('sign_up.password'), 'short');
     expect(disabled()).toBe(false);
     expect(backgroundOf(submit())).toBe('#C92E32');
-    fireEvent.press(screen.getByTestId('sign_up.terms'));
+    fireEvent.press(screen.getByText('Terms & Conditions'));
     fireEvent.press(screen.getByText('Privacy Policy'));
-    expect(navigate.mock.calls).toEqual([['TermsAndConditions'], ['PrivacyPolicy']]);
+    fireEvent.press(screen.getByTestId('sign_up.sign_in'));
+    expect(navigate.mock.calls).toEqual([['TermsAndConditions'], ['PrivacyPolicy'], ['SignIn']]);
     expect(disabled()).toBe(false);
     fireEvent.press(submit());
     expect(errorOf('sign_up.password')).toBe('Your password must be at least 8 characters');
@@ -289,8 +316,9 @@ describe('sign-up, step two', () => {
     fireEvent.changeText(screen.getByTestId('sign_up.password'), ' secret pw ');
     fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
     expect(screen.getByTestId('sign_up.password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('sign_up.eye'));
+    fireEvent.press(screen.getByLabelText('Show password'));
     expect(screen.getByTestId('sign_up.password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
     fireEvent.press(submit());
     expect(signUp).toHaveBeenCalledWith({
       ...userData,
