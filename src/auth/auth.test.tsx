@@ -2,17 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { UserApi } from '../api/UserApi';
 
 import { NavigationService } from '../navigation/NavigationService';
 import type { ScreenNavigation, ScreenProps } from '../navigation/routeContext';
 import { pickDate } from '../platform/datePicker';
+import { makeStore } from '../posts/testing/harness';
 import { navigateAction, resetAction } from '../navigation/actions';
 import { AuthMain } from './AuthMain';
-import { ResetPasswordForm } from './ResetPassword';
+import { ResetPassword, ResetPasswordForm } from './ResetPassword';
 import { ResetPasswordSuccess } from './ResetPasswordSuccess';
-import { SignInForm } from './SignIn';
+import { SignIn, SignInForm } from './SignIn';
 import { SignUpStep1 } from './SignUpStep1';
-import { SignUpStep2Form } from './SignUpStep2';
+import { SignUpStep2, SignUpStep2Form } from './SignUpStep2';
 import { SignUpSuccess } from './SignUpSuccess';
 
 jest.mock('../navigation/NavigationService', () => ({
@@ -325,5 +329,50 @@ describe('sign-up, step two', () => {
       email: 'nora@talvessa.test',
       app_password: ' secret pw ',
     });
+  });
+});
+
+describe('the routes send what their forms hold', () => {
+  const userData = { first_name: 'Nora', last_name: 'Lind', dob: '1990-04-02', gender: 'F' };
+  it.each([
+    [
+      'SignIn',
+      SignIn,
+      {},
+      'userSignIn' as const,
+      ['sign_in.email', 'sign_in.password', 'sign_in.submit'],
+      { email: 'ann@talvessa.test', password: 'password1', deviceId: 'device-7' },
+    ],
+    [
+      'ResetPassword',
+      ResetPassword,
+      {},
+      'userResetPassword' as const,
+      ['reset_password.email', '', 'reset_password.submit'],
+      { email: 'ann@talvessa.test' },
+    ],
+    [
+      'SignUpStep2',
+      SignUpStep2,
+      { userData },
+      'userSignUp' as const,
+      ['sign_up.email', 'sign_up.password', 'sign_up.submit'],
+      { ...userData, email: 'ann@talvessa.test', app_password: 'password1' },
+    ],
+  ])('%s', (routeName, Screen, params, call, [emailID, passwordID, submitID], sent) => {
+    const api = jest.spyOn(UserApi, call).mockReturnValue(new Promise(() => undefined));
+    const store = makeStore({ OSDeviceId: 'device-7' } as never);
+    wrap(
+      <Provider store={store}>
+        <Screen navigation={navigation()} route={{ key: 'r', routeName, params }} />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId(emailID), 'ann@talvessa.test');
+    if (passwordID) fireEvent.changeText(screen.getByTestId(passwordID), 'password1');
+    if (routeName === 'SignUpStep2')
+      fireEvent(screen.getByTestId('sign_up.agree'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId(submitID));
+    expect(api).toHaveBeenCalledWith(sent);
+    api.mockRestore();
   });
 });
