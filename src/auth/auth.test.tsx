@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StatusBar, StyleSheet } from 'react-native';
+import { Animated, StatusBar, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -39,10 +39,10 @@ const navigation = () =>
 const navigate = NavigationService.navigate as jest.Mock;
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.props.children ?? '';
 
-const colourOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.color;
-const backgroundOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never)?.backgroundColor;
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) ?? {};
+const colourOf = (node: { props: { style?: unknown } }) => flat(node).color;
+const backgroundOf = (node: { props: { style?: unknown } }) => flat(node).backgroundColor;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -231,6 +231,16 @@ describe('sign-up, step one', () => {
       ['Male', true],
     ]);
     expect([drawn()[0], drawn()[drawn().length - 1]]).toEqual(['unchecked', 'checked']);
+    // The drawn circle takes a press of its own; its native-driver animation cannot run here.
+    const timing = jest.spyOn(Animated, 'timing').mockReturnValue({
+      start: () => undefined,
+    } as unknown as Animated.CompositeAnimation);
+    const [femaleCircle] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && n.props.value === 'F' && n.props.status !== undefined,
+    );
+    fireEvent.press(femaleCircle);
+    expect(radios()[0]).toEqual(['Female', true]);
+    timing.mockRestore();
   });
 
   it.each([
