@@ -112,6 +112,7 @@ it.each([
     wrap(<ResetPasswordForm userResetPassword={jest.fn()} navigation={nav} />);
   else wrap(<SignUpStep1 navigation={nav} route={{ key: 's', routeName: 'SignUpStep1' }} />);
   expect(screen.getByTestId(lineID)).toHaveTextContent(text);
+  expect(screen.getByTestId(lineID).props.accessibilityLabel).toMatch(text);
   fireEvent.press(screen.getByTestId(lineID));
   if (form === 'sign-in') fireEvent.press(screen.getByText('Forgot your password?'));
   expect((nav.navigate as jest.Mock).mock.calls).toEqual(
