@@ -16,8 +16,7 @@ const types = [
   { id: 2, title: 'Feedback' },
 ];
 
-async function fillAndSend(replies: Record<string, unknown>) {
-  const h = harness({}, replies);
+function renderForm(h: ReturnType<typeof harness>) {
   render(
     <Provider store={h.store}>
       <PaperProvider>
@@ -27,6 +26,11 @@ async function fillAndSend(replies: Record<string, unknown>) {
       </PaperProvider>
     </Provider>,
   );
+}
+
+async function fillAndSend(replies: Record<string, unknown>) {
+  const h = harness({}, replies);
+  renderForm(h);
   await waitFor(() => expect(h.sent.map((s) => s.path)).toContain('/contacts/types'));
   // Lets the loaded types reach the form.
   await act(async () => {});
@@ -42,15 +46,7 @@ describe('contact form', () => {
 
   it('opens with its intro and the subject Technical Support', async () => {
     const h = harness({}, { 'GET /contacts/types': { data: types } });
-    render(
-      <Provider store={h.store}>
-        <PaperProvider>
-          <ActionSheetProvider useCustomActionSheet>
-            <ContactUs />
-          </ActionSheetProvider>
-        </PaperProvider>
-      </Provider>,
-    );
+    renderForm(h);
     await act(async () => {});
     expect(screen.getByText('Get in Touch.')).toBeTruthy();
     expect(
@@ -92,15 +88,7 @@ describe('contact form', () => {
 
   it('types that failed at first and load on SUBMIT send the request, once for two presses', async () => {
     const h = harness({}, { 'GET /contacts/types': { Ack: 0 } });
-    render(
-      <Provider store={h.store}>
-        <PaperProvider>
-          <ActionSheetProvider useCustomActionSheet>
-            <ContactUs />
-          </ActionSheetProvider>
-        </PaperProvider>
-      </Provider>,
-    );
+    renderForm(h);
     await waitFor(() => expect(h.sent).toHaveLength(1));
     await act(async () => {});
     h.replies['GET /contacts/types'] = { data: types };
