@@ -187,6 +187,34 @@ describe('plain fields', () => {
     expect(setValue).toHaveBeenCalledWith('bio', 'a'.repeat(99), '');
   });
 
+  it.each([
+    ['', true],
+    ['Ada', false],
+  ])(
+    'the counted field holding %p is marked in error: %p, with the message beside its count',
+    (value, inError) => {
+      const message = validationFunc('name')(value);
+      wrap(
+        <TextInputWithCounter
+          fieldKey="name"
+          title="Name"
+          value={value}
+          maxCount={50}
+          setValue={jest.fn()}
+          validationFunc={validationFunc('name')}
+          validate
+          testID="name"
+        />,
+      );
+      expect(screen.UNSAFE_getAllByProps({ label: 'Name', mode: 'flat' })[0].props.error).toBe(
+        inError,
+      );
+      expect(screen.getByText(`${value.length} / 50`)).toBeTruthy();
+      if (inError) expect(screen.getByText(String(message))).toBeTruthy();
+      else expect(message).toBe('');
+    },
+  );
+
   it('a switch shows on for any truthy value and reports 0 and 1', () => {
     const setValue = jest.fn();
     wrap(<SwitchField fieldKey="s" title="Search Me" value={2} setValue={setValue} testID="sw" />);
